@@ -1,0 +1,20 @@
+import { z } from 'zod';
+
+import { dateTime, uuid } from './common';
+
+export const PunchTypeSchema = z.enum(['in', 'out']);
+export type PunchType = z.infer<typeof PunchTypeSchema>;
+
+export const PunchSchema = z.object({
+  id: uuid(),
+  studentId: uuid(),
+  workplaceId: uuid(),
+  punchType: PunchTypeSchema,
+  occurredAt: dateTime(),
+  latitude: z.number().min(-90).max(90),
+  longitude: z.number().min(-180).max(180),
+  accuracyMeters: z.number().min(0),
+  withinGeofence: z.boolean(),
+  createdAt: dateTime(),
+});
+export type Punch = z.infer<typeof PunchSchema>;
