@@ -1,0 +1,45 @@
+import { isActiveWorkplace, pickDefaultWorkplace } from '@/punch/workplaceChoice';
+
+const wp = (id: string, endedAt: string | null = null) => ({ id, endedAt });
+
+describe('isActiveWorkplace', () => {
+  it.each([
+    { endedAt: null, active: true },
+    { endedAt: undefined, active: true },
+    { endedAt: '', active: true },
+    { endedAt: '2026-03-31', active: false },
+    { endedAt: '2099-12-31', active: false },
+  ])('endedAt $endedAt → $active', ({ endedAt, active }) => {
+    expect(isActiveWorkplace({ id: 'a', endedAt })).toBe(active);
+  });
+});
+
+describe('pickDefaultWorkplace', () => {
+  it.each([
+    { name: 'remembered and active', list: [wp('a'), wp('b')], remembered: 'b', picked: 'b' },
+    {
+      name: 'remembered but ended',
+      list: [wp('a'), wp('b', '2026-12-31')],
+      remembered: 'b',
+      picked: 'a',
+    },
+    { name: 'remembered but no longer listed', list: [wp('a'), wp('b')], remembered: 'z', picked: 'a' },
+    { name: 'nothing remembered', list: [wp('a'), wp('b')], remembered: null, picked: 'a' },
+    {
+      name: 'first entry ended, second active',
+      list: [wp('a', '2026-01-31'), wp('b')],
+      remembered: null,
+      picked: 'b',
+    },
+    { name: 'none active', list: [wp('a', '2026-01-31')], remembered: 'a', picked: null },
+    {
+      name: 'end date in the future counts as ended',
+      list: [wp('a', '2099-01-01'), wp('b')],
+      remembered: 'a',
+      picked: 'b',
+    },
+    { name: 'empty list', list: [], remembered: 'a', picked: null },
+  ])('$name', ({ list, remembered, picked }) => {
+    expect(pickDefaultWorkplace(list, remembered)?.id ?? null).toBe(picked);
+  });
+});
