@@ -1,0 +1,96 @@
+import type { ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  View,
+  type ColorValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from './theme';
+
+export type PhoneScreenLayoutProps = {
+  children?: ReactNode;
+  footer?: ReactNode;
+  scroll?: boolean;
+  background?: ColorValue;
+  style?: StyleProp<ViewStyle>;
+  edgeToEdge?: boolean;
+};
+
+export function PhoneScreenLayout({
+  children,
+  footer,
+  scroll = true,
+  background,
+  style,
+  edgeToEdge = false,
+}: PhoneScreenLayoutProps) {
+  const backgroundColor = background ?? colors.bg;
+  const frameStyle = [styles.frame, { backgroundColor }, style];
+
+  const body = scroll ? (
+    <ScrollView
+      style={styles.body}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+      // A tap on a button must act even while the keyboard is still up.
+      keyboardShouldPersistTaps="handled"
+    >
+      {children}
+    </ScrollView>
+  ) : (
+    <View style={styles.body}>
+      <View style={styles.content}>{children}</View>
+    </View>
+  );
+
+  const inner = (
+    <KeyboardAvoidingView style={styles.keyboard}>
+      {body}
+      {footer != null && <View style={[styles.footer, { backgroundColor }]}>{footer}</View>}
+    </KeyboardAvoidingView>
+  );
+
+  if (edgeToEdge) {
+    return (
+      <View style={frameStyle}>
+        <StatusBar barStyle="light-content" />
+        {inner}
+      </View>
+    );
+  }
+
+  return (
+    <SafeAreaView style={frameStyle}>
+      <StatusBar barStyle="dark-content" backgroundColor={backgroundColor} />
+      {inner}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flex: 1,
+  },
+  keyboard: {
+    flex: 1,
+  },
+  body: {
+    flex: 1,
+  },
+  content: {
+    flexGrow: 1,
+    paddingHorizontal: 24,
+    paddingBottom: 24,
+  },
+  footer: {
+    paddingHorizontal: 24,
+    paddingTop: 12,
+    paddingBottom: 20,
+  },
+});
