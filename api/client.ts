@@ -1,0 +1,282 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+import type { z } from 'zod';
+
+import { API_BASE_URL_SETTING } from '@/config';
+import { validate } from '@/contract/common';
+import { getSecure, SecureKeys } from '@/stores';
+
+const DEV_PORT = 8787;
+const DEFAULT_TIMEOUT_MS = 15000;
+
+export type AuthMode = 'none' | 'challenge' | 'access';
+
+export type QueryValue = string | number | boolean | null | undefined;
+
+export type ApiRequestOptions<S extends z.ZodType = z.ZodType> = {
+  method?: string;
+  /** Below the base address, beginning with "/"; may carry its own query text. */
+  path: string;
+  query?: Record<string, QueryValue>;
+  body?: unknown;
+  authMode?: AuthMode;
+  schema?: S;
+  timeoutMs?: number;
+  signal?: AbortSignal;
+};
+
+/** What the server sends with a failed reply; every member may be missing. */
+export type ApiErrorEnvelope = {
+  error?: {
+    code?: string;
+    message?: string;
+    details?: unknown;
+  };
+};
+
+export type ApiErrorInit = {
+  code: string;
+  status: number;
+  message: string;
+  details?: unknown;
+};
+
+// `details` is an own member only when the record gave one, so it is declared
+// here instead of as a class field (a field would always exist).
+export interface ApiError {
+  readonly details?: unknown;
+}
+
+export class ApiError extends Error {
+  readonly code: string;
+  readonly status: number;
+
+  constructor(init: ApiErrorInit) {
+    super(init.message);
+    // Keeps instanceof working where the class is compiled down to ES5.
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'ApiError';
+    this.code = init.code;
+    this.status = init.status;
+    if (Object.prototype.hasOwnProperty.call(init, 'details')) {
+      Object.defineProperty(this, 'details', { value: init.details, enumerable: true });
+    }
+  }
+}
+
+export function isApiError(value: unknown): value is ApiError {
+  return value instanceof ApiError;
+}
+
+/** Host that served the development bundle, so a phone on the LAN reaches the dev server too. */
+function developmentHost(): string {
+  if (Platform.OS === 'web') {
+    const hostname = typeof window !== 'undefined' ? window.location?.hostname : undefined;
+    if (hostname) return hostname;
+  }
+  const hostUri = Constants.expoConfig?.hostUri;
+  if (hostUri) {
+    const host = hostUri.split('/')[0].replace(/:\d+$/, '');
+    if (host) return host;
+  }
+  return 'localhost';
+}
+
+export function getBaseUrl(): string {
+  const setting = API_BASE_URL_SETTING;
+  if (setting !== '') {
+    return setting.replace(/\/+$/, '');
+  }
+  const host = developmentHost();
+  const hostPart = host.includes(':') && !host.startsWith('[') ? `[${host}]` : host;
+  return `http://${hostPart}:${DEV_PORT}`;
+}
+
+/** Lone surrogates make encodeURIComponent throw; send them as U+FFFD instead. */
+function wellFormed(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i += 1) {
+    const unit = text.charCodeAt(i);
+    if (unit >= 0xd800 && unit <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        out += text[i] + text[i + 1];
+        i += 1;
+      } else {
+        out += '\uFFFD';
+      }
+    } else if (unit >= 0xdc00 && unit <= 0xdfff) {
+      out += '\uFFFD';
+    } else {
+      out += text[i];
+    }
+  }
+  return out;
+}
+
+/** Percent-encoding of the UTF-8 bytes; only A-Z a-z 0-9 - _ . ! ~ * ' ( ) stay as they are. */
+export function percentEncode(text: string): string {
+  return encodeURIComponent(wellFormed(text));
+}
+
+/** application/x-www-form-urlencoded: a space becomes "+". */
+function formEncode(text: string): string {
+  return percentEncode(text)
+    .replace(/[!'()~]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+function buildQuery(query: Record<string, QueryValue> | undefined): string {
+  if (!query) return '';
+  const entries: string[] = [];
+  for (const [name, value] of Object.entries(query)) {
+    if (value === undefined || value === null) continue;
+    entries.push(`${formEncode(name)}=${formEncode(String(value))}`);
+  }
+  return entries.length > 0 ? `?${entries.join('&')}` : '';
+}
+
+function statusCode(status: number): string {
+  switch (status) {
+    case 401:
+      return 'unauthorized';
+    case 403:
+      return 'forbidden';
+    case 404:
+      return 'not_found';
+    case 409:
+      return 'conflict';
+    case 422:
+      return 'validation_error';
+    case 429:
+      return 'rate_limited';
+    default:
+      return 'internal';
+  }
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function hasOwn(value: object, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(value, key);
+}
+
+function failedReplyError(status: number, parsed: unknown): ApiError {
+  const envelope = parsed === undefined ? {} : parsed;
+  const error = isObject(envelope) && hasOwn(envelope, 'error') ? envelope.error : undefined;
+  const init: ApiErrorInit = {
+    code: statusCode(status),
+    status,
+    message: `Request failed (${status})`,
+  };
+  if (isObject(error)) {
+    if (typeof error.code === 'string' && error.code !== '') init.code = error.code;
+    if (typeof error.message === 'string') init.message = error.message;
+    if (hasOwn(error, 'details')) init.details = error.details;
+  }
+  return new ApiError(init);
+}
+
+function failureText(error: unknown): string {
+  if (error instanceof Error && error.message) return error.message;
+  if (typeof error === 'string' && error) return error;
+  return 'Network error';
+}
+
+function networkError(error: unknown): ApiError {
+  return new ApiError({ code: 'network', status: 0, message: failureText(error) });
+}
+
+function parseJson(text: string): unknown {
+  if (text === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+async function bearerToken(authMode: AuthMode | undefined): Promise<string | null> {
+  if (authMode === 'none') return null;
+  const key = authMode === 'challenge' ? SecureKeys.challengeToken : SecureKeys.accessToken;
+  return getSecure(key);
+}
+
+export function apiRequest<S extends z.ZodType>(
+  options: ApiRequestOptions<S> & { schema: S },
+): Promise<z.output<S> | undefined>;
+export function apiRequest(options: ApiRequestOptions): Promise<unknown>;
+export async function apiRequest(options: ApiRequestOptions): Promise<unknown> {
+  // A path that does not start at the root would let the host part change,
+  // and the bearer token must never leave the configured server.
+  if (!options.path.startsWith('/')) {
+    throw new TypeError('apiRequest: path must begin with "/"');
+  }
+  const url = `${getBaseUrl()}${options.path}${buildQuery(options.query)}`;
+
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  const hasBody = options.body !== undefined;
+  if (hasBody) headers['Content-Type'] = 'application/json';
+
+  // Read for every request so a token written by the previous step is used at once.
+  const token = await bearerToken(options.authMode);
+  if (token) headers.Authorization = `Bearer ${token}`;
+
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), options.timeoutMs ?? DEFAULT_TIMEOUT_MS);
+  const callerSignal = options.signal;
+  const onCallerAbort = () => controller.abort();
+  if (callerSignal) {
+    if (callerSignal.aborted) controller.abort();
+    else callerSignal.addEventListener('abort', onCallerAbort);
+  }
+
+  try {
+    let response: Response;
+    try {
+      response = await fetch(url, {
+        method: options.method ?? 'GET',
+        headers,
+        body: hasBody ? JSON.stringify(options.body) : undefined,
+        signal: controller.signal,
+      });
+    } catch (error) {
+      throw networkError(error);
+    } finally {
+      // The timer bounds the wait for the reply head only; reading the body is not timed.
+      clearTimeout(timer);
+    }
+
+    const status = response.status;
+    if (status === 204) return undefined;
+
+    let text: string;
+    try {
+      text = await response.text();
+    } catch (error) {
+      // The reply broke off while its body was read: nothing usable arrived.
+      throw networkError(error);
+    }
+    const parsed = parseJson(text);
+
+    if (status < 200 || status > 299) {
+      throw failedReplyError(status, parsed);
+    }
+    if (!options.schema) return parsed;
+
+    const result = validate(options.schema, parsed);
+    if (!result.success) {
+      throw new ApiError({
+        code: 'validation_error',
+        status,
+        message: 'Response schema mismatch',
+        details: result.errors,
+      });
+    }
+    return result.data;
+  } finally {
+    callerSignal?.removeEventListener('abort', onCallerAbort);
+  }
+}
