@@ -1,0 +1,4 @@
+// Texts this language lacks fall back to English.
+const id = {};
+
+export default id;

@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/ui';
+
+export default function HomeTabRoute() {
+  return <PendingScreen name="home" />;
+}

@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/ui';
+
+export default function ProfileTabRoute() {
+  return <PendingScreen name="profile" />;
+}

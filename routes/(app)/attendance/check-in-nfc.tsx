@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/ui';
+
+export default function CheckInNfcRoute() {
+  return <PendingScreen name="check-in-nfc" />;
+}

@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/ui';
+
+export default function CheckInRoute() {
+  return <PendingScreen name="check-in" />;
+}

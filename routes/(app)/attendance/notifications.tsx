@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/ui';
+
+export default function AttendanceNotificationsRoute() {
+  return <PendingScreen name="notifications" />;
+}

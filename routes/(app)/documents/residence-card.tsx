@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/ui';
+
+export default function ResidenceCardRoute() {
+  return <PendingScreen name="residence-card" />;
+}

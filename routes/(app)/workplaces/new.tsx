@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/ui';
+
+export default function AddWorkplaceRoute() {
+  return <PendingScreen name="workplaces-new" />;
+}

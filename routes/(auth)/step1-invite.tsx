@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/ui';
+
+export default function InviteRoute() {
+  return <PendingScreen name="step1-invite" />;
+}

@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/ui';
+
+export default function IdentityRoute() {
+  return <PendingScreen name="step2-identity" />;
+}

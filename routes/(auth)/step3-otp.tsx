@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/ui';
+
+export default function OtpRoute() {
+  return <PendingScreen name="step3-otp" />;
+}

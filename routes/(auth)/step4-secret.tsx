@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/ui';
+
+export default function SecretRoute() {
+  return <PendingScreen name="step4-secret" />;
+}

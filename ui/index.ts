@@ -1,0 +1,11 @@
+export { colors, radii, shadows, spacing, fontFamily, fontSize, minTap } from './theme';
+export { APP_VERSION } from './version';
+export { FullScreenLoader } from './FullScreenLoader';
+export { PendingScreen } from './PendingScreen';
+export { TabGlyph } from './TabGlyph';
+export { PhoneScreenLayout } from './PhoneScreenLayout';
+export type { PhoneScreenLayoutProps } from './PhoneScreenLayout';
+export { Card } from './Card';
+export type { CardProps, CardVariant } from './Card';
+export { BigButton } from './BigButton';
+export type { BigButtonProps, BigButtonVariant } from './BigButton';
