@@ -1,0 +1,116 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { colors, radii, shadows } from './theme';
+
+export type BigButtonVariant = 'primary' | 'danger' | 'ghost';
+
+export type BigButtonProps = {
+  label: string;
+  sublabel?: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  loading?: boolean;
+  variant?: BigButtonVariant;
+  leading?: ReactNode;
+  trailing?: ReactNode;
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+const VARIANTS: Record<BigButtonVariant, { frame: ViewStyle; label: string; sublabel: string }> = {
+  primary: {
+    frame: { backgroundColor: colors.primary, ...shadows.primaryBtn },
+    label: '#fff',
+    sublabel: colors.primarySoft,
+  },
+  danger: {
+    frame: { backgroundColor: colors.danger },
+    label: '#fff',
+    sublabel: colors.subtext,
+  },
+  ghost: {
+    frame: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.stone },
+    label: colors.text,
+    sublabel: colors.subtext,
+  },
+};
+
+export function BigButton({
+  label,
+  sublabel,
+  onPress,
+  disabled = false,
+  loading = false,
+  variant = 'primary',
+  leading,
+  trailing,
+  accessibilityLabel,
+  testID,
+}: BigButtonProps) {
+  const look = VARIANTS[variant] ?? VARIANTS.primary;
+  const inactive = disabled || loading;
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityState={{ disabled: inactive }}
+      disabled={inactive}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.frame,
+        look.frame,
+        { opacity: disabled ? 0.45 : 1, transform: [{ scale: pressed ? 0.98 : 1 }] },
+      ]}
+    >
+      {loading ? (
+        <ActivityIndicator color={look.label} />
+      ) : (
+        <View style={styles.row}>
+          {leading}
+          <View style={styles.labels}>
+            <Text numberOfLines={1} style={[styles.label, { color: look.label }]}>
+              {label}
+            </Text>
+            {!!sublabel && (
+              <Text numberOfLines={1} style={[styles.sublabel, { color: look.sublabel }]}>
+                {sublabel}
+              </Text>
+            )}
+          </View>
+          {trailing}
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    height: 64,
+    borderRadius: radii.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  labels: {
+    alignItems: 'center',
+    flexShrink: 1,
+  },
+  label: {
+    fontSize: 18,
+    fontWeight: '700',
+  },
+  sublabel: {
+    fontSize: 13,
+    marginTop: 2,
+  },
+});
