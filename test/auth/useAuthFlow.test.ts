@@ -1,0 +1,251 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import * as api from '@/api';
+import { ApiError } from '@/api';
+import * as attestation from '@/auth/attestation';
+import { AttestationUnavailableError } from '@/auth/attestation';
+import { useAuthFlow } from '@/auth/useAuthFlow';
+import { fakeChallengeReply, fakeTokenPair } from '../utils/authFixtures';
+import { secureStoreMap, secureStoreMock } from '../utils/secureStore';
+
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
+  authInviteVerify: jest.fn(),
+  authIdentityVerify: jest.fn(),
+  authOtpRequest: jest.fn(),
+  authOtpVerify: jest.fn(),
+  authPasswordSet: jest.fn(),
+  authDeviceBind: jest.fn(),
+}));
+jest.mock('@/auth/attestation', () => ({
+  ...jest.requireActual('@/auth/attestation'),
+  obtainAttestation: jest.fn(),
+}));
+
+const endpoints = api as jest.Mocked<typeof api>;
+const obtainAttestation = attestation.obtainAttestation as jest.MockedFunction<typeof attestation.obtainAttestation>;
+
+const ATTESTED = {
+  deviceFingerprint: 'android:shiba:AP2A',
+  deviceLabel: 'Google Pixel 8',
+  attestation: { platform: 'android' as const, playIntegrityToken: 'token' },
+};
+
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+
+async function openHolder() {
+  const hook = renderHook(() => useAuthFlow());
+  // Let the stored stage be read.
+  await act(async () => {});
+  return hook;
+}
+
+describe('opening', () => {
+  it.each([
+    { stored: 'identity', step: 'identity' },
+    { stored: 'otp_request', step: 'otp' },
+    { stored: 'otp_verify', step: 'otp' },
+    { stored: 'password_set', step: 'password' },
+    { stored: 'device_bind', step: 'device' },
+    { stored: 'complete', step: 'welcome' },
+    { stored: 'toString', step: 'welcome' },
+    { stored: null, step: 'welcome' },
+  ])('stored stage $stored gives $step', async ({ stored, step }) => {
+    if (stored !== null) secureStoreMap().set('auth.challengeStage', stored);
+    const { result } = await openHolder();
+    expect(result.current.state).toEqual({ step, loading: false, error: null });
+  });
+
+  it('keeps the initial state when the stage cannot be read', async () => {
+    secureStoreMock.getItemAsync.mockRejectedValueOnce(new Error('locked'));
+    const { result } = await openHolder();
+    expect(result.current.state.step).toBe('welcome');
+  });
+});
+
+describe('challenge steps', () => {
+  it('stores the token, then the stage, and takes the reply hint', async () => {
+    endpoints.authInviteVerify.mockResolvedValueOnce(
+      fakeChallengeReply({ next: 'identity', hint: { remainingAttempts: 0 } }),
+    );
+    const { result } = await openHolder();
+    let reply: unknown;
+    await act(async () => {
+      reply = await result.current.submitInvite({ inviteCode: 'AB12CD34', schoolCode: 'demo' });
+    });
+
+    expect(reply).toMatchObject({ next: 'identity' });
+    expect(endpoints.authInviteVerify).toHaveBeenCalledWith({ inviteCode: 'AB12CD34', schoolCode: 'demo' });
+    const writes = secureStoreMock.setItemAsync.mock.calls.map(([key, value]) => [key, value]);
+    expect(writes).toEqual([
+      ['auth.challengeToken', 'challenge-token-2'],
+      ['auth.challengeStage', 'identity'],
+    ]);
+    expect(result.current.state).toEqual({
+      step: 'identity',
+      loading: false,
+      error: null,
+      hint: { remainingAttempts: 0 },
+      maskedEmail: undefined,
+      remainingAttempts: 0,
+    });
+  });
+
+  it('carries the masked address over a reply without one, but not the attempts', async () => {
+    endpoints.authOtpRequest
+      .mockResolvedValueOnce(fakeChallengeReply({ hint: { maskedEmail: 't***@school.jp', remainingAttempts: 3 } }))
+      .mockResolvedValueOnce(fakeChallengeReply());
+    const { result } = await openHolder();
+    await act(async () => {
+      await result.current.requestOtp(false);
+    });
+    await act(async () => {
+      await result.current.requestOtp(true);
+    });
+    expect(endpoints.authOtpRequest.mock.calls).toEqual([[{ resend: false }], [{ resend: true }]]);
+    expect(result.current.state.maskedEmail).toBe('t***@school.jp');
+    expect(result.current.state.hint).toBeUndefined();
+    expect(result.current.state.remainingAttempts).toBeUndefined();
+  });
+
+  it.each([
+    { name: 'identity', run: (flow: ReturnType<typeof useAuthFlow>) => flow.submitIdentity({ birthDate: '2003-04-15', residenceCardLast4: '90CD' }), endpoint: 'authIdentityVerify', step: 'otp' },
+    { name: 'code check', run: (flow: ReturnType<typeof useAuthFlow>) => flow.verifyOtp({ otp: '123456' }), endpoint: 'authOtpVerify', step: 'password' },
+    { name: 'password', run: (flow: ReturnType<typeof useAuthFlow>) => flow.setPassword({ newPassword: 'x'.repeat(12), passwordStrengthScore: 4 }), endpoint: 'authPasswordSet', step: 'device' },
+  ] as const)('$name moves to $step', async ({ run, endpoint, step }) => {
+    endpoints[endpoint].mockResolvedValueOnce(fakeChallengeReply());
+    const { result } = await openHolder();
+    await act(async () => {
+      await run(result.current);
+    });
+    expect(result.current.state.step).toBe(step);
+  });
+
+  it('keeps step and hints when a step fails, and completes with nothing', async () => {
+    endpoints.authIdentityVerify
+      .mockResolvedValueOnce(fakeChallengeReply({ hint: { maskedEmail: 'a***@b.jp', remainingAttempts: 2 } }))
+      .mockRejectedValueOnce(new ApiError({ code: 'identity_mismatch', status: 422, message: 'Does not match' }));
+    const { result } = await openHolder();
+    const body = { birthDate: '2003-04-15', residenceCardLast4: '90CD' };
+    await act(async () => {
+      await result.current.submitIdentity(body);
+    });
+    let reply: unknown = 'unset';
+    await act(async () => {
+      reply = await result.current.submitIdentity(body);
+    });
+    expect(reply).toBeNull();
+    expect(result.current.state).toMatchObject({
+      step: 'otp',
+      loading: false,
+      maskedEmail: 'a***@b.jp',
+      remainingAttempts: 2,
+      error: { code: 'identity_mismatch', status: 422, message: 'Does not match' },
+    });
+  });
+
+  it('counts a reply whose token cannot be stored as an "unknown" failure', async () => {
+    endpoints.authInviteVerify.mockResolvedValueOnce(fakeChallengeReply());
+    secureStoreMock.setItemAsync.mockRejectedValueOnce(new TypeError('storage full'));
+    const { result } = await openHolder();
+    let reply: unknown;
+    await act(async () => {
+      reply = await result.current.submitInvite({ inviteCode: 'AB12CD34', schoolCode: 'demo' });
+    });
+    expect(reply).toBeNull();
+    expect(result.current.state.step).toBe('welcome');
+    expect(result.current.state.error).toMatchObject({ code: 'unknown', status: 0, message: 'TypeError: storage full' });
+    expect(result.current.state.error).toBeInstanceOf(ApiError);
+    expect(secureStoreMap().has('auth.challengeStage')).toBe(false);
+  });
+
+  it('shows loading while a call runs and clears the last error', async () => {
+    endpoints.authOtpVerify.mockRejectedValueOnce(new ApiError({ code: 'network', status: 0, message: 'Network error' }));
+    const { result } = await openHolder();
+    await act(async () => {
+      await result.current.verifyOtp({ otp: '000000' });
+    });
+    let finish!: (reply: ReturnType<typeof fakeChallengeReply>) => void;
+    endpoints.authOtpVerify.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
+    let pending!: Promise<unknown>;
+    act(() => {
+      pending = result.current.verifyOtp({ otp: '123456' });
+    });
+    expect(result.current.state).toMatchObject({ loading: true, error: null });
+    await act(async () => {
+      finish(fakeChallengeReply());
+      await pending;
+    });
+    expect(result.current.state.loading).toBe(false);
+  });
+});
+
+describe('bindDevice', () => {
+  it('sends label and attestation only, then stores the four values', async () => {
+    obtainAttestation.mockResolvedValueOnce(ATTESTED);
+    endpoints.authDeviceBind.mockResolvedValueOnce(fakeTokenPair());
+    const { result } = await openHolder();
+    await act(async () => {
+      await expect(result.current.bindDevice()).resolves.toEqual(fakeTokenPair());
+    });
+    expect(endpoints.authDeviceBind).toHaveBeenCalledWith({
+      deviceLabel: 'Google Pixel 8',
+      attestation: { platform: 'android', playIntegrityToken: 'token' },
+    });
+    expect(Object.fromEntries(secureStoreMap())).toEqual({
+      'auth.accessToken': 'access-1',
+      'auth.refreshToken': 'refresh-1',
+      'auth.deviceBindingId': '7b0c4a56-3f43-4e7a-9d0e-0a1b2c3d4e5f',
+      'device.fingerprint': 'android:shiba:AP2A',
+    });
+    expect(result.current.state).toMatchObject({ step: 'complete', loading: false, error: null });
+  });
+
+  it('turns an attestation failure into "unknown" and fails outward with it', async () => {
+    obtainAttestation.mockRejectedValueOnce(new AttestationUnavailableError());
+    const { result } = await openHolder();
+    let thrown: unknown;
+    await act(async () => {
+      thrown = await result.current.bindDevice().catch((error: unknown) => error);
+    });
+    expect(thrown).toBeInstanceOf(ApiError);
+    expect(thrown).toMatchObject({ code: 'unknown', status: 0 });
+    expect((thrown as ApiError).message).toMatch(/^AttestationUnavailableError: Play Integrity/);
+    expect((thrown as ApiError).details).toBeUndefined();
+    expect(result.current.state.error).toBe(thrown);
+    expect(endpoints.authDeviceBind).not.toHaveBeenCalled();
+  });
+
+  it('keeps the writes that finished when one fails', async () => {
+    obtainAttestation.mockResolvedValueOnce(ATTESTED);
+    endpoints.authDeviceBind.mockResolvedValueOnce(fakeTokenPair());
+    secureStoreMock.setItemAsync.mockImplementationOnce(async () => {
+      throw new Error('keystore');
+    });
+    const { result } = await openHolder();
+    await act(async () => {
+      await expect(result.current.bindDevice()).rejects.toMatchObject({ code: 'unknown', message: 'Error: keystore' });
+    });
+    expect([...secureStoreMap().keys()].sort()).toEqual(['auth.deviceBindingId', 'auth.refreshToken', 'device.fingerprint']);
+    expect(result.current.state.step).toBe('welcome');
+  });
+});
+
+describe('reset', () => {
+  it('clears the sign-in values but keeps the fingerprint', async () => {
+    for (const key of ['auth.accessToken', 'auth.refreshToken', 'auth.deviceBindingId', 'auth.challengeToken']) {
+      secureStoreMap().set(key, 'x');
+    }
+    secureStoreMap().set('auth.challengeStage', 'device_bind');
+    secureStoreMap().set('device.fingerprint', 'android:a:b');
+    const { result } = await openHolder();
+    await waitFor(() => expect(result.current.state.step).toBe('device'));
+    await act(async () => {
+      await result.current.reset();
+    });
+    expect(Object.fromEntries(secureStoreMap())).toEqual({ 'device.fingerprint': 'android:a:b' });
+    expect(result.current.state).toEqual({ step: 'welcome', loading: false, error: null });
+  });
+});
