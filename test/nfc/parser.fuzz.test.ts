@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { DATA_GROUP_TAGS, iterateTlv, parseResidenceCard, type DataGroupBytes } from '@/nfc';
 
