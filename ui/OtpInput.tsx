@@ -1,0 +1,104 @@
+import { useEffect, useRef } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+} from 'react-native';
+
+import { colors, radii } from './theme';
+
+export type OtpInputProps = {
+  length?: number;
+  value: string;
+  onChange: (code: string) => void;
+  autoFocus?: boolean;
+  testID?: string;
+};
+
+/** The code split over `length` boxes; characters past the last box are not shown. */
+export function codeBoxes(value: string, length: number): string[] {
+  return Array.from({ length }, (_, i) => value.charAt(i));
+}
+
+/**
+ * The code after box `index` received `typed`: only the last digit typed stays in the box,
+ * and empty boxes drop out, so the code never has gaps.
+ */
+export function typeIntoBox(
+  value: string,
+  length: number,
+  index: number,
+  typed: string,
+): { code: string; digit: string } {
+  const digits = typed.replace(/[^0-9]/g, '');
+  const digit = digits.slice(-1);
+  const boxes = codeBoxes(value, length);
+  boxes[index] = digit;
+  return { code: boxes.join(''), digit };
+}
+
+export function OtpInput({ length = 6, value, onChange, autoFocus = true, testID }: OtpInputProps) {
+  const inputs = useRef<(TextInput | null)[]>([]);
+  const focusedFirst = useRef(false);
+  const boxes = codeBoxes(value, length);
+
+  useEffect(() => {
+    if (autoFocus && !focusedFirst.current) {
+      focusedFirst.current = true;
+      inputs.current[0]?.focus();
+    }
+  }, [autoFocus]);
+
+  const handleChange = (index: number, typed: string) => {
+    const { code, digit } = typeIntoBox(value, length, index, typed);
+    onChange(code);
+    if (digit && index < length - 1) inputs.current[index + 1]?.focus();
+  };
+
+  const handleKeyPress = (index: number, event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    if (event.nativeEvent.key === 'Backspace' && !boxes[index] && index > 0) {
+      inputs.current[index - 1]?.focus();
+    }
+  };
+
+  return (
+    <View testID={testID} style={styles.row}>
+      {boxes.map((char, index) => (
+        <TextInput
+          key={index}
+          ref={(input) => {
+            inputs.current[index] = input;
+          }}
+          value={char}
+          onChangeText={(typed) => handleChange(index, typed)}
+          onKeyPress={(event) => handleKeyPress(index, event)}
+          keyboardType="number-pad"
+          maxLength={1}
+          accessibilityLabel={`Digit ${index + 1}`}
+          style={[styles.box, { borderColor: char ? colors.text : colors.stone }]}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    gap: 6,
+  },
+  box: {
+    width: 48,
+    height: 60,
+    borderRadius: radii.lg,
+    borderWidth: 2,
+    backgroundColor: colors.surface,
+    textAlign: 'center',
+    fontSize: 28,
+    fontWeight: '700',
+    color: colors.text,
+  },
+});
