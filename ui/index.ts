@@ -9,3 +9,5 @@ export { Card } from './Card';
 export type { CardProps, CardVariant } from './Card';
 export { BigButton } from './BigButton';
 export type { BigButtonProps, BigButtonVariant } from './BigButton';
+export { OtpInput } from './OtpInput';
+export type { OtpInputProps } from './OtpInput';
