@@ -9,6 +9,10 @@ type Partially<T> = {
   [K in keyof T]?: T[K] extends string ? string : Partially<T[K]>;
 };
 
+type KeyPaths<T, Prefix extends string = ''> = {
+  [K in keyof T & string]: T[K] extends string ? `${Prefix}${K}` : KeyPaths<T[K], `${Prefix}${K}.`>;
+}[keyof T & string];
+
 /** Every key, in the English nesting: what English and Japanese hold in full. */
 export type CompleteCatalogue = typeof en;
 
@@ -17,3 +21,18 @@ export type CompleteCatalogue = typeof en;
  * A language may lack keys (English then stands in) but never holds one English lacks.
  */
 export type TranslationCatalogue = Partially<CompleteCatalogue>;
+
+/** A full dotted key of a catalogue text, for keys chosen at run time ("alert.title25"). */
+export type TranslationKey = KeyPaths<CompleteCatalogue>;
+
+/**
+ * Keys that screens look up with a default text of their own on purpose. No catalogue
+ * holds them, so the default text is what shows; pass it with every lookup.
+ */
+interface DefaultTextKeys {
+  common: { unknownError: string };
+  profile: { attendanceRasensWarning: string; attendanceBelow80Warning: string };
+}
+
+/** What the typed lookup accepts: every catalogue key and the default-text keys. */
+export type LookupCatalogue = CompleteCatalogue & DefaultTextKeys;

@@ -3,3 +3,4 @@ export type { LocaleCode, LocaleLabel } from './locales';
 export { detectDeviceLocale } from './detect';
 export { LOCALE_RESOURCES } from './resources';
 export { i18n, initI18n } from './engine';
+export type { TranslationCatalogue, TranslationKey } from './catalogue';
