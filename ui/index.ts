@@ -11,3 +11,7 @@ export { BigButton } from './BigButton';
 export type { BigButtonProps, BigButtonVariant } from './BigButton';
 export { OtpInput } from './OtpInput';
 export type { OtpInputProps } from './OtpInput';
+export { RingProgress } from './RingProgress';
+export type { RingProgressProps } from './RingProgress';
+export { WEEKLY_HOUR_LIMIT, RING_STAGE_COLORS, ringStage, formatRingHours } from './ring';
+export type { RingStage } from './ring';
