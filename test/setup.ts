@@ -61,7 +61,9 @@ jest.mock('expo-notifications', () => {
   };
 });
 
+// __esModule keeps one shared object, so a test can flip isDevice or a field for its case.
 jest.mock('expo-device', () => ({
+  __esModule: true,
   isDevice: true,
   manufacturer: 'Google',
   brand: 'google',
