@@ -1,0 +1,41 @@
+import { randomUUID } from 'node:crypto';
+
+import { unauthorized } from './errors';
+import { digest, randomToken, safeEqual } from './secrets';
+
+/** Access-token lifetime in seconds (the `expiresIn` of the token pair). */
+export const ACCESS_TOKEN_TTL_SECONDS = 24 * 60 * 60;
+
+type Session = { studentId: string; accessDigest: string; expiresAt: number };
+
+export type TokenPair = { accessToken: string; refreshToken: string; expiresIn: number; deviceBindingId: string };
+
+/** Signed-in sessions, kept by token digest so no token sits in memory in the clear. */
+export class SessionBook {
+  private readonly byAccess = new Map<string, Session>();
+
+  issue(studentId: string, now: number, deviceBindingId: string = randomUUID()): TokenPair {
+    const accessToken = randomToken();
+    const refreshToken = randomToken();
+    const session: Session = {
+      studentId,
+      accessDigest: digest(accessToken),
+      expiresAt: now + ACCESS_TOKEN_TTL_SECONDS * 1000,
+    };
+    this.byAccess.set(session.accessDigest, session);
+    return { accessToken, refreshToken, expiresIn: ACCESS_TOKEN_TTL_SECONDS, deviceBindingId };
+  }
+
+  /** The student a bearer token signs in, or 401 "unauthorized". */
+  authenticate(token: string | null, now: number): string {
+    if (!token) throw unauthorized();
+    const tokenDigest = digest(token);
+    const session = this.byAccess.get(tokenDigest);
+    if (!session || !safeEqual(session.accessDigest, tokenDigest)) throw unauthorized();
+    if (now >= session.expiresAt) {
+      this.byAccess.delete(tokenDigest);
+      throw unauthorized('Session expired');
+    }
+    return session.studentId;
+  }
+}
