@@ -1,5 +1,3 @@
-import { PendingScreen } from '@/ui';
+import { HomeTabScreen } from '@/home';
 
-export default function HomeTabRoute() {
-  return <PendingScreen name="home" />;
-}
+export default HomeTabScreen;

@@ -1,0 +1,107 @@
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { DEFAULT_WEEKLY_SUMMARY, HomeTabScreen, showWorkHoursAlert } from '@/home';
+import { requestHourAlert } from '@/home/pendingAlert';
+import type { RecentPunch } from '@/stores';
+
+import { testI18n } from '../utils/render';
+import { cacheSummary, clearWorkhoursCache } from '../utils/workhoursFixtures';
+
+const stub = (name: string) =>
+  function Stub() {
+    return <Text>{`stub:${name}`}</Text>;
+  };
+
+function renderHome() {
+  testI18n();
+  return renderRouter(
+    {
+      '(app)/(tabs)/index': HomeTabScreen,
+      '(app)/punch/confirm': stub('confirm'),
+      '(app)/school-contact': stub('school-contact'),
+      '(app)/workplaces/new': stub('workplaces-new'),
+      '(app)/attendance/check-in': stub('check-in'),
+      '(app)/attendance/notifications': stub('notifications'),
+    },
+    { initialUrl: '/' },
+  );
+}
+
+const punch = (i: number, durationHours = 4): RecentPunch => ({
+  id: `p${i}`,
+  workplaceName: `Shop ${i}`,
+  occurredAt: `2027-01-0${i} 09:00`,
+  durationHours,
+});
+
+beforeEach(clearWorkhoursCache);
+
+describe('HomeTabScreen', () => {
+  it('shows the built-in week when nothing is cached', async () => {
+    renderHome();
+    expect(await screen.findByText('Good morning')).toBeTruthy();
+    expect(DEFAULT_WEEKLY_SUMMARY.weeklyHours).toBe(18.5);
+    expect(screen.getByText('18.5')).toBeTruthy();
+    expect(screen.getByText('9.5h remaining')).toBeTruthy();
+    expect(screen.getByText('Clock in')).toBeTruthy();
+    expect(screen.getByText('Please register a workplace')).toBeTruthy();
+    fireEvent.press(screen.getByText('Register a workplace →'));
+    await waitFor(() => expect(screen).toHavePathname('/workplaces/new'));
+  });
+
+  it('never shows negative remaining hours', async () => {
+    await cacheSummary({ weeklyHours: 30, monthlyHours: 90, punchState: 'out', recent: [] });
+    renderHome();
+    expect(await screen.findByText('0.0h remaining')).toBeTruthy();
+  });
+
+  it('labels the button Clock out while clocked in and still opens confirmation without parameters', async () => {
+    await cacheSummary({ weeklyHours: 10, monthlyHours: 20, punchState: 'in', recent: [punch(1)] });
+    renderHome();
+    fireEvent.press(await screen.findByText('Clock out'));
+    await waitFor(() => expect(screen).toHavePathname('/punch/confirm'));
+    expect(screen).toHaveSearchParams({});
+  });
+
+  it('lists the first three recent punches in stored order', async () => {
+    await cacheSummary({
+      weeklyHours: 12,
+      monthlyHours: 40,
+      punchState: 'out',
+      recent: [punch(1), punch(2, 2.25), punch(3), punch(4), punch(5)],
+    });
+    renderHome();
+    expect(await screen.findByText('Shop 1')).toBeTruthy();
+    expect(screen.getByText('2027-01-01 09:00 · 4.0h')).toBeTruthy();
+    expect(screen.getByText('2027-01-02 09:00 · 2.3h')).toBeTruthy();
+    expect(screen.getByText('Shop 3')).toBeTruthy();
+    expect(screen.queryByText('Shop 4')).toBeNull();
+    expect(screen.queryByText('Please register a workplace')).toBeNull();
+  });
+
+  it('opens the alert sheet recorded after a punch, and the school button leads to the contact screen', async () => {
+    requestHourAlert({ level: 'approaching25', hours: 25.5 });
+    renderHome();
+    expect(await screen.findByText('You reached 25 hours')).toBeTruthy();
+    expect(screen.getByText('25.5 / 28h')).toBeTruthy();
+    fireEvent.press(screen.getByText('Talk to my school'));
+    await waitFor(() => expect(screen).toHavePathname('/school-contact'));
+  });
+
+  it('shows a work-hours alert that arrives while the tab is open, once', async () => {
+    renderHome();
+    await screen.findByText('Good morning');
+    act(() => showWorkHoursAlert(28, 28.5));
+    expect(await screen.findByText('You exceeded 28 hours')).toBeTruthy();
+    fireEvent.press(screen.getByText('Got it'));
+    await waitFor(() => expect(screen.queryByText('You exceeded 28 hours')).toBeNull());
+  });
+
+  it('ignores a push threshold below 25 hours', async () => {
+    showWorkHoursAlert(20, 20);
+    renderHome();
+    await screen.findByText('Good morning');
+    expect(screen.queryByTestId('alert-sheet')).toBeNull();
+  });
+});
