@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record and its inferred type share one name */
 import { z } from 'zod';
 
-import { calendarDate, dateTime, halfYearLabel, hashText, monthPattern, rate, uuid } from './common';
+import { calendarDate, dateTime, halfYearLabel, hashText, monthPattern, rate, text, uuid } from './common';
 
 export const AbsenceReason = z.enum(['health_related', 'family_matter', 'transportation', 'personal', 'other']);
 export type AbsenceReason = z.infer<typeof AbsenceReason>;
@@ -36,7 +36,7 @@ export type CheckInSignalsOptions = {
 export const checkInSignals = ({ boundedPreviousLocation }: CheckInSignalsOptions) =>
   z.object({
     isFromMockProvider: z.boolean().optional(),
-    attestationToken: z.string().min(20).max(8192).optional(),
+    attestationToken: text({ min: 20, max: 8192 }).optional(),
     sensorFingerprint: hashText().optional(),
     nearbyWifiBssids: z.array(hashText()).max(10).optional(),
     previousLocation: z

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record and its inferred type share one name */
 import { z } from 'zod';
 
-import { datePattern, dateTime, email, nonEmptyText, uuid } from './common';
+import { datePattern, dateTime, email, nonEmptyText, text, uuid } from './common';
 import { StudentSchema } from './students';
 
 export const ChallengeStage = z.enum(['identity', 'otp_request', 'otp_verify', 'password_set', 'device_bind']);
@@ -44,7 +44,7 @@ export const OtpVerifyRequest = z.object({
 export type OtpVerifyRequest = z.infer<typeof OtpVerifyRequest>;
 
 export const PasswordSetRequest = z.object({
-  newPassword: z.string().min(10).max(128),
+  newPassword: text({ min: 10, max: 128 }),
   passwordStrengthScore: z.literal([3, 4]),
 });
 export type PasswordSetRequest = z.infer<typeof PasswordSetRequest>;
@@ -62,7 +62,7 @@ const AndroidAttestation = z.object({
 });
 
 export const DeviceBindRequest = z.object({
-  deviceLabel: z.string().min(1).max(80),
+  deviceLabel: text({ min: 1, max: 80 }),
   expoPushToken: z.string().optional(),
   attestation: z.discriminatedUnion('platform', [IosAttestation, AndroidAttestation]),
 });
@@ -79,7 +79,7 @@ export type AuthTokenPair = z.infer<typeof AuthTokenPair>;
 export const StudentLoginRequest = z.object({
   studentNumber: nonEmptyText(),
   schoolCode: nonEmptyText(),
-  password: z.string().min(10),
+  password: text({ min: 10 }),
   deviceFingerprint: nonEmptyText(),
 });
 export type StudentLoginRequest = z.infer<typeof StudentLoginRequest>;

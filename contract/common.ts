@@ -33,7 +33,39 @@ export const halfYearLabel = () => z.string().regex(HALF_YEAR_PATTERN, { error: 
 /** 64 lower-case hexadecimal characters. */
 export const hashText = () => z.string().regex(HASH_PATTERN, { error: 'Expected 64 lower-case hexadecimal characters' });
 
-export const nonEmptyText = () => z.string().min(1);
+export type TextBounds = {
+  min?: number;
+  max?: number;
+  /** Message when the text is shorter than `min`. */
+  minMessage?: string;
+  /** Message when the text is longer than `max`. */
+  maxMessage?: string;
+};
+
+/**
+ * Length bounds in UTF-16 units, both ends included. zod's own min/max count
+ * code points, which lets a text of emoji through at twice the allowed size.
+ */
+export function withUnitBounds<S extends z.ZodString>(schema: S, bounds: TextBounds): S {
+  const { min, max, minMessage, maxMessage } = bounds;
+  let bounded = schema;
+  if (min !== undefined) {
+    bounded = bounded.refine((value) => value.length >= min, {
+      error: minMessage ?? `Too small: expected string to have >=${min} characters`,
+    }) as S;
+  }
+  if (max !== undefined) {
+    bounded = bounded.refine((value) => value.length <= max, {
+      error: maxMessage ?? `Too big: expected string to have <=${max} characters`,
+    }) as S;
+  }
+  return bounded;
+}
+
+/** Text with optional length bounds counted in UTF-16 units. */
+export const text = (bounds: TextBounds = {}) => withUnitBounds(z.string(), bounds);
+
+export const nonEmptyText = () => text({ min: 1 });
 
 export const email = () => z.email();
 
@@ -43,29 +75,13 @@ export const absoluteUrl = () => z.url();
 /** Rates are fractions from 0 to 1, bounds included. */
 export const rate = () => z.number().min(0).max(1);
 
-export type TrimmedTextOptions = {
-  min?: number;
-  max?: number;
-  /** Message when the trimmed text is shorter than `min`. */
-  minMessage?: string;
-  /** Message when the trimmed text is longer than `max`. */
-  maxMessage?: string;
-};
+export type TrimmedTextOptions = TextBounds;
 
 /**
  * Text trimmed of surrounding white space and line breaks (String.prototype.trim,
  * which covers U+3000) before its length bounds run; the result holds the trimmed text.
  */
-export const trimmedText = (options: TrimmedTextOptions = {}) => {
-  let schema = z.string().trim();
-  if (options.min !== undefined) {
-    schema = schema.min(options.min, options.minMessage === undefined ? undefined : { error: options.minMessage });
-  }
-  if (options.max !== undefined) {
-    schema = schema.max(options.max, options.maxMessage === undefined ? undefined : { error: options.maxMessage });
-  }
-  return schema;
-};
+export const trimmedText = (options: TrimmedTextOptions = {}) => withUnitBounds(z.string().trim(), options);
 
 /** Messages about the value as a whole, and per top-level member. */
 export type FlattenedErrors = {
