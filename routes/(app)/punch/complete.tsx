@@ -1,5 +1,3 @@
-import { PendingScreen } from '@/ui';
+import { PunchCompleteScreen } from '@/punch';
 
-export default function PunchCompleteRoute() {
-  return <PendingScreen name="punch-complete" />;
-}
+export default PunchCompleteScreen;

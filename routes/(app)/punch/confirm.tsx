@@ -1,5 +1,3 @@
-import { PendingScreen } from '@/ui';
+import { PunchConfirmScreen } from '@/punch';
 
-export default function PunchConfirmRoute() {
-  return <PendingScreen name="punch-confirm" />;
-}
+export default PunchConfirmScreen;

@@ -1,0 +1,95 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { TranslationKey } from '@/i18n';
+import { BigButton, Card, colors, PhoneScreenLayout, type CardVariant } from '@/ui';
+
+type WarningLook = { key: TranslationKey; variant: CardVariant; color: string };
+
+export function warningLook(warning: string): WarningLook | null {
+  switch (warning) {
+    case 'approaching25':
+      return { key: 'punch.warnApproaching25', variant: 'primary', color: colors.warning };
+    case 'approaching27':
+      return { key: 'punch.warnApproaching27', variant: 'primary', color: colors.warning };
+    case 'exceeded28':
+      return { key: 'punch.warnExceeded28', variant: 'warning', color: colors.danger };
+    default:
+      return null;
+  }
+}
+
+const firstParam = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
+
+export function PunchCompleteScreen() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const params = useLocalSearchParams<{ hours?: string; warning?: string }>();
+  const hours = Number(firstParam(params.hours) ?? '0');
+  const look = warningLook(firstParam(params.warning) ?? 'none');
+
+  return (
+    <PhoneScreenLayout
+      footer={
+        <BigButton label={t('common.ok')} onPress={() => router.replace('/(app)/home')} testID="punch-complete-ok" />
+      }
+    >
+      <View style={styles.body}>
+        <View style={styles.check}>
+          <Text style={styles.checkMark}>✓</Text>
+        </View>
+        <Text style={styles.title}>{t('punch.completeTitle')}</Text>
+        <Text style={styles.weekly} testID="punch-complete-hours">
+          {t('punch.completeWeekly', { hours: (Number.isFinite(hours) ? hours : 0).toFixed(1) })}
+        </Text>
+        {look && (
+          <Card variant={look.variant} style={styles.warningCard}>
+            <Text style={[styles.warningText, { color: look.color }]} testID="punch-complete-warning">
+              {t(look.key)}
+            </Text>
+          </Card>
+        )}
+      </View>
+    </PhoneScreenLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+  },
+  check: {
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+  },
+  checkMark: {
+    fontSize: 48,
+    fontWeight: '700',
+    color: '#fff',
+  },
+  title: {
+    fontSize: 26,
+    fontWeight: '700',
+    color: colors.text,
+  },
+  weekly: {
+    fontSize: 18,
+    color: colors.subtext,
+  },
+  warningCard: {
+    alignSelf: 'stretch',
+  },
+  warningText: {
+    fontSize: 15,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,5 @@
+export { PunchConfirmScreen } from './PunchConfirmScreen';
+export { PunchCompleteScreen } from './PunchCompleteScreen';
+export { haversineMeters, withinGeofence } from './geofence';
+export type { GeoPoint } from './geofence';
+export { isActiveWorkplace, pickDefaultWorkplace } from './workplaceChoice';

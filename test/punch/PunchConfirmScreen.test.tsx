@@ -1,0 +1,294 @@
+import * as Location from 'expo-location';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { ApiError, authMe, createPunch, listWorkplaces } from '@/api';
+import { takePendingHourAlert } from '@/home/pendingAlert';
+import { PunchConfirmScreen } from '@/punch';
+import { CACHE_KEYS, cacheJson, readCache, type WeeklySummary } from '@/stores';
+
+import { testI18n } from '../utils/render';
+import {
+  cacheSummary,
+  clearWorkhoursCache,
+  fakeCachedWorkplace,
+  fakePunchReply,
+  fakeStudentMe,
+  fakeWorkplace,
+  STUDENT_ID,
+  styleOwner,
+  TOKYO_STATION,
+} from '../utils/workhoursFixtures';
+
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
+  authMe: jest.fn(),
+  listWorkplaces: jest.fn(),
+  createPunch: jest.fn(),
+}));
+
+const mockedAuthMe = jest.mocked(authMe);
+const mockedList = jest.mocked(listWorkplaces);
+const mockedPunch = jest.mocked(createPunch);
+const location = jest.mocked(Location);
+
+const CAFE = fakeWorkplace({ id: 'a1111111-1111-4111-8111-111111111111', name: 'Cafe Sakura' });
+const BAKERY = fakeWorkplace({ id: 'b1111111-1111-4111-8111-111111111111', name: 'Bakery Mori' });
+const ENDED = fakeWorkplace({ id: 'e1111111-1111-4111-8111-111111111111', name: 'Old Job', endedAt: '2026-12-31' });
+
+function positionAt(latitude: number, longitude: number, accuracy: number | null = 12) {
+  return {
+    coords: { latitude, longitude, accuracy, altitude: null, altitudeAccuracy: null, heading: null, speed: null },
+    timestamp: 0,
+    mocked: false,
+  };
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+const stub = (name: string) =>
+  function Stub() {
+    return <Text>{`stub:${name}`}</Text>;
+  };
+
+function renderConfirm() {
+  testI18n();
+  return renderRouter(
+    {
+      '(app)/punch/confirm': PunchConfirmScreen,
+      '(app)/punch/complete': stub('complete'),
+      '(app)/workplaces/new': stub('workplaces-new'),
+    },
+    { initialUrl: '/punch/confirm' },
+  );
+}
+
+beforeEach(async () => {
+  await clearWorkhoursCache();
+  takePendingHourAlert();
+  mockedAuthMe.mockResolvedValue(fakeStudentMe());
+  mockedList.mockResolvedValue([CAFE]);
+  mockedPunch.mockResolvedValue(fakePunchReply());
+  location.getCurrentPositionAsync.mockResolvedValue(positionAt(TOKYO_STATION.latitude, TOKYO_STATION.longitude));
+});
+
+afterEach(() => jest.clearAllMocks());
+
+describe('PunchConfirmScreen states', () => {
+  it('shows the location error before anything else, even with workplaces cached', async () => {
+    await cacheJson(CACHE_KEYS.workplaces, [fakeCachedWorkplace()]);
+    location.requestForegroundPermissionsAsync.mockResolvedValueOnce({
+      status: 'denied',
+      granted: false,
+      canAskAgain: true,
+      expires: 'never',
+    } as never);
+    renderConfirm();
+    expect(await screen.findByText('Could not get location')).toBeTruthy();
+  });
+
+  it('Retry opens a fresh screen that asks for the permission again', async () => {
+    location.getCurrentPositionAsync.mockRejectedValueOnce(new Error('no fix'));
+    renderConfirm();
+    fireEvent.press(await screen.findByText('Retry'));
+    expect(await screen.findByText('Cafe Sakura')).toBeTruthy();
+    expect(location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(2);
+  });
+
+  it('stays loading while the position is outstanding', async () => {
+    location.getCurrentPositionAsync.mockReturnValueOnce(new Promise(() => {}));
+    renderConfirm();
+    await waitFor(() => expect(mockedList).toHaveBeenCalled());
+    expect(screen.getByText('Loading…')).toBeTruthy();
+  });
+
+  it('shows the cached list first, then the server list, which it caches with the review fields', async () => {
+    await cacheJson(CACHE_KEYS.workplaces, [fakeCachedWorkplace({ name: 'Cached Shop' })]);
+    const me = deferred<ReturnType<typeof fakeStudentMe>>();
+    mockedAuthMe.mockReturnValueOnce(me.promise);
+    renderConfirm();
+    expect(await screen.findByText('Cached Shop')).toBeTruthy();
+    await act(async () => me.resolve(fakeStudentMe()));
+    expect(await screen.findByText('Cafe Sakura')).toBeTruthy();
+    expect(mockedList).toHaveBeenCalledWith(STUDENT_ID);
+    expect(await readCache(CACHE_KEYS.workplaces)).toEqual([
+      {
+        id: CAFE.id,
+        name: 'Cafe Sakura',
+        latitude: CAFE.latitude,
+        longitude: CAFE.longitude,
+        geofenceRadiusMeters: 100,
+        endedAt: null,
+        status: 'approved',
+        industry: CAFE.industry,
+        address: CAFE.address,
+      },
+    ]);
+  });
+
+  it('keeps the cached list silently when the server load fails', async () => {
+    await cacheJson(CACHE_KEYS.workplaces, [fakeCachedWorkplace({ name: 'Cached Shop' })]);
+    mockedAuthMe.mockRejectedValueOnce(new ApiError({ code: 'network', status: 0, message: 'Network request failed' }));
+    renderConfirm();
+    expect(await screen.findByText('Cached Shop')).toBeTruthy();
+    await waitFor(() => expect(mockedAuthMe).toHaveBeenCalled());
+    expect(screen.queryByText('Network request failed')).toBeNull();
+    expect(screen.getByText('Cached Shop')).toBeTruthy();
+  });
+
+  it.each([
+    { name: 'a failed server load', setup: () => mockedList.mockRejectedValueOnce(new Error('boom')) },
+    { name: 'only ended workplaces', setup: () => mockedList.mockResolvedValueOnce([ENDED]) },
+  ])('with nothing cached and $name shows the no-workplace state', async ({ setup }) => {
+    setup();
+    renderConfirm();
+    expect(await screen.findByText('Please register a workplace')).toBeTruthy();
+    fireEvent.press(screen.getByText('Register a workplace'));
+    await waitFor(() => expect(screen).toHavePathname('/workplaces/new'));
+  });
+});
+
+describe('PunchConfirmScreen geofence', () => {
+  it('111 m away from a 100 m fence: warning card, distance and a disabled button', async () => {
+    location.getCurrentPositionAsync.mockResolvedValue(
+      positionAt(TOKYO_STATION.latitude + 0.001, TOKYO_STATION.longitude),
+    );
+    renderConfirm();
+    expect(await screen.findByText('You are 111m from your workplace')).toBeTruthy();
+    expect(styleOwner(screen.getByTestId('punch-card-outside'), 'backgroundColor')).toMatchObject({
+      backgroundColor: '#FDF1EC',
+    });
+    expect(screen.getByTestId('punch-confirm-btn')).toBeDisabled();
+  });
+
+  it('a 200 m fence takes the same position in', async () => {
+    mockedList.mockResolvedValueOnce([fakeWorkplace({ geofenceRadiusMeters: 200 })]);
+    location.getCurrentPositionAsync.mockResolvedValue(
+      positionAt(TOKYO_STATION.latitude + 0.001, TOKYO_STATION.longitude),
+    );
+    renderConfirm();
+    expect(await screen.findByText('You can clock in here')).toBeTruthy();
+    expect(screen.getByTestId('punch-confirm-btn')).toBeEnabled();
+  });
+
+  it('shows the fix with five decimals and ±0m without accuracy', async () => {
+    location.getCurrentPositionAsync.mockResolvedValue(positionAt(35.681234567, 139.767123456, null));
+    renderConfirm();
+    expect(await screen.findByText('35.68123, 139.76712')).toBeTruthy();
+    expect(screen.getByText('±0m')).toBeTruthy();
+  });
+
+  it('offers the picker only with two active workplaces and lists only active ones', async () => {
+    mockedList.mockResolvedValueOnce([CAFE, ENDED, BAKERY]);
+    renderConfirm();
+    fireEvent.press(await screen.findByLabelText('Change workplace'));
+    expect(screen.queryByText('Old Job')).toBeNull();
+    fireEvent.press(screen.getByText('Bakery Mori'));
+    await waitFor(() => expect(screen.getByTestId('punch-workplace-name')).toHaveTextContent('Bakery Mori'));
+  });
+
+  it('has no picker button with a single active workplace', async () => {
+    renderConfirm();
+    await screen.findByText('Cafe Sakura');
+    expect(screen.queryByLabelText('Change workplace')).toBeNull();
+  });
+
+  it('takes a new fix when the language changes', async () => {
+    const i18n = testI18n();
+    renderConfirm();
+    await screen.findByText('Cafe Sakura');
+    location.getCurrentPositionAsync.mockResolvedValueOnce(positionAt(35.7, 139.8));
+    await act(async () => {
+      await i18n.changeLanguage('ja');
+    });
+    await act(async () => {
+      await i18n.changeLanguage('en');
+    });
+    await waitFor(() => expect(location.getCurrentPositionAsync).toHaveBeenCalledTimes(3));
+    expect(location.getCurrentPositionAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ accuracy: Location.Accuracy.High }),
+    );
+  });
+});
+
+describe('submitPunch', () => {
+  async function punchNow() {
+    renderConfirm();
+    fireEvent.press(await screen.findByTestId('punch-confirm-btn'));
+  }
+
+  it('sends the body, writes the last workplace and the week, and opens the result', async () => {
+    location.getCurrentPositionAsync.mockResolvedValue(positionAt(TOKYO_STATION.latitude, TOKYO_STATION.longitude, null));
+    mockedPunch.mockResolvedValueOnce(fakePunchReply({ weeklyHours: 18.5, monthlyHours: 60 }));
+    const before = Date.now();
+    await punchNow();
+    await waitFor(() => expect(screen).toHavePathname('/punch/complete'));
+    expect(screen).toHaveSearchParams({ hours: '18.5', warning: 'none' });
+    const sentAt = mockedPunch.mock.calls[0][0].occurredAt;
+    expect(sentAt).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+    expect(Date.parse(sentAt)).toBeGreaterThanOrEqual(before);
+    expect(mockedPunch).toHaveBeenCalledWith({
+      workplaceId: CAFE.id,
+      punchType: 'in',
+      occurredAt: sentAt,
+      latitude: TOKYO_STATION.latitude,
+      longitude: TOKYO_STATION.longitude,
+      accuracyMeters: 0,
+    });
+    expect(Object.keys(mockedPunch.mock.calls[0][0])).toEqual([
+      'workplaceId',
+      'punchType',
+      'occurredAt',
+      'latitude',
+      'longitude',
+      'accuracyMeters',
+    ]);
+    expect(await readCache(CACHE_KEYS.lastWorkplaceId)).toBe(CAFE.id);
+    const summary = await readCache<WeeklySummary>(CACHE_KEYS.weeklySummary);
+    expect(summary).toMatchObject({ weeklyHours: 18.5, monthlyHours: 60, punchState: 'in' });
+    expect(summary?.recent[0]).toMatchObject({ workplaceName: 'Cafe Sakura', durationHours: 0 });
+    expect(takePendingHourAlert()).toBeNull();
+  });
+
+  it('clocks out while the cached week says clocked in, and records the warning for the home tab', async () => {
+    await cacheSummary({ weeklyHours: 24, monthlyHours: 70, punchState: 'in', recent: [] });
+    mockedPunch.mockResolvedValueOnce(fakePunchReply({ weeklyHours: 25.5, warning: 'approaching25' }));
+    await punchNow();
+    await waitFor(() => expect(screen).toHaveSearchParams({ hours: '25.5', warning: 'approaching25' }));
+    expect(mockedPunch.mock.calls[0][0].punchType).toBe('out');
+    expect(takePendingHourAlert()).toEqual({ level: 'approaching25', hours: 25.5 });
+  });
+
+  it('preselects the workplace of the last punch next time', async () => {
+    await cacheJson(CACHE_KEYS.lastWorkplaceId, BAKERY.id);
+    mockedList.mockResolvedValueOnce([CAFE, BAKERY]);
+    renderConfirm();
+    await waitFor(() => expect(screen.getByTestId('punch-workplace-name')).toHaveTextContent('Bakery Mori'));
+  });
+
+  it.each([
+    {
+      name: 'the server geofence verdict',
+      failure: new ApiError({ code: 'out_of_geofence', status: 422, message: 'out_of_geofence' }),
+      text: 'You are outside the workplace area',
+    },
+    {
+      name: 'another server error, by its message',
+      failure: new ApiError({ code: 'forbidden', status: 403, message: 'Workplace is not approved' }),
+      text: 'Workplace is not approved',
+    },
+    { name: 'a failure that is no ApiError', failure: new TypeError('x is undefined'), text: 'Unknown error' },
+  ])('shows $name and writes nothing', async ({ failure, text }) => {
+    mockedPunch.mockRejectedValueOnce(failure);
+    await punchNow();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(await readCache(CACHE_KEYS.lastWorkplaceId)).toBeNull();
+    expect(await readCache(CACHE_KEYS.weeklySummary)).toBeNull();
+  });
+});
