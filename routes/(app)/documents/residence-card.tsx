@@ -1,5 +1,3 @@
-import { PendingScreen } from '@/ui';
+import { ResidenceCardScreen } from '@/documents';
 
-export default function ResidenceCardRoute() {
-  return <PendingScreen name="residence-card" />;
-}
+export default ResidenceCardScreen;

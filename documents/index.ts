@@ -1,0 +1,2 @@
+export { ResidenceCardScreen, type ResidenceCardStep } from './ResidenceCardScreen';
+export { ResidenceCardField } from './ResidenceCardField';

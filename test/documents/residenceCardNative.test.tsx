@@ -1,0 +1,74 @@
+// Must load before the reader: every read then goes through this module.
+import { mockNative } from './nativeCardModule';
+
+import { Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+
+import ResidenceCardRoute from '@/routes/(app)/documents/residence-card';
+
+import { testI18n } from '../utils/render';
+
+function nativeFailure(code: string, message = '') {
+  return Object.assign(new Error(message), { code });
+}
+
+async function scanWithPin(pin: string) {
+  testI18n();
+  renderRouter(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      '(app)/documents/residence-card': ResidenceCardRoute,
+    },
+    { initialUrl: '/(app)/documents/residence-card' },
+  );
+  fireEvent.press(screen.getByText('Start scan'));
+  [...pin].forEach((character, index) => fireEvent.changeText(screen.getByLabelText(`Character ${index + 1}`), character));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('card-scan-btn'));
+  });
+}
+
+describe('residence card screen with the native reader', () => {
+  it.each([
+    {
+      name: 'the status word of a locked card',
+      failure: nativeFailure('apdu_error_6983'),
+      shown: 'The card has locked itself after too many failed PIN attempts. Contact the issuing authority.',
+    },
+    { name: 'the code card_locked without a message', failure: nativeFailure('card_locked'), shown: 'card_locked' },
+    { name: 'a wrong PIN', failure: nativeFailure('apdu_error_6300'), shown: 'Incorrect PIN.' },
+    { name: 'a message of its own', failure: nativeFailure('E_TAG', 'Tag was lost.'), shown: 'Tag was lost.' },
+  ])('shows $name under the PIN boxes and keeps the PIN', async ({ failure, shown }) => {
+    mockNative.readResidenceCard.mockRejectedValueOnce(failure);
+    await scanWithPin('XY34');
+    expect(screen.getByTestId('card-pin-error')).toHaveTextContent(shown);
+    expect(screen.getByLabelText('Character 4').props.value).toBe('4');
+    expect(mockNative.readResidenceCard).toHaveBeenCalledWith({ pin: 'XY34' });
+  });
+
+  it('clears the error text when the next scan starts', async () => {
+    mockNative.readResidenceCard.mockRejectedValueOnce(nativeFailure('timeout'));
+    await scanWithPin('XY34');
+    expect(screen.getByTestId('card-pin-error')).toHaveTextContent('timeout');
+    mockNative.readResidenceCard.mockReturnValueOnce(new Promise(() => undefined));
+    fireEvent.press(screen.getByTestId('card-scan-btn'));
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(screen.queryByTestId('card-pin-error')).toBeNull();
+  });
+
+  it('stops the native session on Cancel and ignores the read it ends', async () => {
+    let rejectRead!: (failure: unknown) => void;
+    mockNative.readResidenceCard.mockReturnValueOnce(
+      new Promise((_, reject) => {
+        rejectRead = reject;
+      }),
+    );
+    await scanWithPin('XY34');
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(mockNative.cancelSession).toHaveBeenCalledTimes(1);
+
+    await act(async () => rejectRead(nativeFailure('user_cancelled')));
+    expect(screen.getByText('Enter PIN')).toBeTruthy();
+    expect(screen.queryByTestId('card-pin-error')).toBeNull();
+  });
+});
