@@ -1,3 +1,6 @@
+// Every test sees the device clock of a phone in Japan, whatever the machine's own zone.
+process.env.TZ = 'Asia/Tokyo';
+
 module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/test'],

@@ -15,3 +15,4 @@ export { RingProgress } from './RingProgress';
 export type { RingProgressProps } from './RingProgress';
 export { WEEKLY_HOUR_LIMIT, RING_STAGE_COLORS, ringStage, formatRingHours } from './ring';
 export type { RingStage } from './ring';
+export { showAlert } from './alert';

@@ -1,5 +1,3 @@
-import { PendingScreen } from '@/ui';
+import { SchoolNfcCheckInScreen } from '@/attendance';
 
-export default function CheckInNfcRoute() {
-  return <PendingScreen name="check-in-nfc" />;
-}
+export default SchoolNfcCheckInScreen;

@@ -1,5 +1,3 @@
-import { PendingScreen } from '@/ui';
+import { SchoolGpsCheckInScreen } from '@/attendance';
 
-export default function CheckInRoute() {
-  return <PendingScreen name="check-in" />;
-}
+export default SchoolGpsCheckInScreen;

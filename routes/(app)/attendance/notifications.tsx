@@ -1,5 +1,3 @@
-import { PendingScreen } from '@/ui';
+import { AttendanceNotificationsScreen } from '@/attendance';
 
-export default function AttendanceNotificationsRoute() {
-  return <PendingScreen name="notifications" />;
-}
+export default AttendanceNotificationsScreen;

@@ -1,0 +1,132 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import type { NotificationIntent, NotificationRow } from '@/api';
+import type { TranslationKey } from '@/i18n';
+import { Card, colors, radii } from '@/ui';
+
+import { formatSentAt } from './notifications';
+
+const TITLE_KEYS: Record<string, TranslationKey> = {
+  morning_check: 'attendance.notify.morningCheck',
+  late_inquiry: 'attendance.notify.lateInquiry',
+  urgent_contact: 'attendance.notify.urgentContact',
+};
+
+type ReplyButton = {
+  intent: NotificationIntent;
+  labelKey: TranslationKey;
+  box: ViewStyle;
+  label: TextStyle;
+};
+
+export type AttendanceNotificationCardProps = {
+  notification: NotificationRow;
+  pending: boolean;
+  onReply: (id: string, intent: NotificationIntent) => void;
+};
+
+export function AttendanceNotificationCard({ notification, pending, onReply }: AttendanceNotificationCardProps) {
+  const { t } = useTranslation();
+  const titleKey = TITLE_KEYS[notification.templateKind] ?? 'attendance.notify.custom';
+  return (
+    <Card variant="surface" style={styles.card}>
+      <Text style={styles.title}>{t(titleKey)}</Text>
+      <Text style={styles.sentAt}>{formatSentAt(notification.sentAt)}</Text>
+      {notification.status === 'responded' ? (
+        <View style={styles.chip}>
+          <Text style={styles.chipText}>{t('attendance.notify.alreadyResponded')}</Text>
+        </View>
+      ) : (
+        <View style={styles.row}>
+          {REPLY_BUTTONS.map((button) => (
+            <Pressable
+              key={button.intent}
+              accessibilityRole="button"
+              disabled={pending}
+              onPress={() => onReply(notification.id, button.intent)}
+              style={[styles.button, button.box]}
+              testID={`reply-${button.intent}-${notification.id}`}
+            >
+              <Text style={[styles.buttonLabel, button.label]}>{t(button.labelKey)}</Text>
+            </Pressable>
+          ))}
+        </View>
+      )}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    gap: 8,
+  },
+  title: {
+    color: colors.text,
+    fontSize: 17,
+    fontWeight: '700',
+  },
+  sentAt: {
+    color: colors.subtext,
+    fontSize: 13,
+  },
+  chip: {
+    alignSelf: 'flex-start',
+    backgroundColor: colors.primarySurface,
+    borderRadius: radii.pill,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    marginTop: 4,
+  },
+  chipText: {
+    color: colors.primary,
+    fontSize: 13,
+    fontWeight: '700',
+  },
+  row: {
+    flexDirection: 'row',
+    gap: 8,
+    marginTop: 4,
+  },
+  button: {
+    flex: 1,
+    minHeight: 44,
+    borderRadius: radii.pill,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
+  buttonLabel: {
+    fontSize: 13,
+    textAlign: 'center',
+  },
+  comingBox: {
+    backgroundColor: colors.primary,
+    borderColor: colors.primary,
+  },
+  comingLabel: {
+    color: '#FFFFFF',
+    fontWeight: '700',
+  },
+  lateBox: {
+    backgroundColor: colors.warningSurface,
+    borderColor: colors.warning,
+  },
+  lateLabel: {
+    color: colors.warning,
+  },
+  absentBox: {
+    backgroundColor: '#FEE2E2',
+    borderColor: colors.danger,
+  },
+  absentLabel: {
+    color: colors.danger,
+  },
+});
+
+const REPLY_BUTTONS: ReplyButton[] = [
+  { intent: 'will_attend', labelKey: 'attendance.notify.willAttend', box: styles.comingBox, label: styles.comingLabel },
+  { intent: 'late', labelKey: 'attendance.notify.late', box: styles.lateBox, label: styles.lateLabel },
+  { intent: 'absent', labelKey: 'attendance.notify.absent', box: styles.absentBox, label: styles.absentLabel },
+];

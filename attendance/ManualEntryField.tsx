@@ -1,0 +1,55 @@
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colors, radii } from '@/ui';
+
+const PLACEHOLDER = '未入力です（開発ビルドでは開発用の実行コマンドから値を入力します）';
+
+export type ManualEntryFieldProps = {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  testID?: string;
+};
+
+/** A labelled value typed by hand: tag values are copied from the school's dashboard. */
+export function ManualEntryField({ label, value, onChange, testID }: ManualEntryFieldProps) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChange}
+        placeholder={PLACEHOLDER}
+        placeholderTextColor={colors.subtext}
+        autoCapitalize="none"
+        autoCorrect={false}
+        spellCheck={false}
+        style={styles.value}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    gap: 6,
+  },
+  label: {
+    color: colors.text,
+    fontSize: 13,
+    fontWeight: '700',
+  },
+  value: {
+    borderWidth: 1,
+    borderColor: colors.stone,
+    borderRadius: radii.md,
+    backgroundColor: colors.surface,
+    color: colors.text,
+    fontFamily: 'monospace',
+    fontSize: 13,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+});

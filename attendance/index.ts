@@ -1,0 +1,10 @@
+export { SchoolGpsCheckInScreen } from './SchoolGpsCheckInScreen';
+export { AttendanceNotificationsScreen } from './AttendanceNotificationsScreen';
+export { AttendanceNotificationCard } from './AttendanceNotificationCard';
+export { SchoolNfcCheckInScreen } from './SchoolNfcCheckInScreen';
+export { ManualEntryField } from './ManualEntryField';
+export { runSchoolCheckIn, buildCheckInBody, INITIAL_CHECK_IN_STATE } from './checkIn';
+export type { CheckInPhase, CheckInState, CheckInMessage } from './checkIn';
+export { scanNearbyWifiHashes } from './wifi';
+export { loadNotifications, replyToNotification, formatSentAt } from './notifications';
+export { checkNfcValues, buildNfcCheckInBody, UID_HASH_PATTERN } from './nfcCheckIn';

@@ -1,0 +1,72 @@
+import { Alert } from 'react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ApiError, createSecureNfcCheckIn } from '@/api';
+import { checkNfcValues, SchoolNfcCheckInScreen } from '@/attendance';
+
+import { renderWithProviders } from '../utils/render';
+
+const mockBack = jest.fn();
+jest.mock('expo-router', () => ({ useRouter: () => ({ back: mockBack, push: jest.fn(), replace: jest.fn() }) }));
+jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), createSecureNfcCheckIn: jest.fn() }));
+
+const send = createSecureNfcCheckIn as jest.Mock;
+const HASH = 'ab'.repeat(32);
+const LOCATION = '0b9d8a4e-2f6c-4d2e-9c1a-7f3e5b6a8c90';
+
+describe('classroom tag values', () => {
+  it.each([
+    { name: 'empty hash', hash: '', location: LOCATION, problem: 'uidHash' },
+    { name: '63 characters', hash: HASH.slice(1), location: LOCATION, problem: 'uidHash' },
+    { name: '65 characters', hash: HASH + 'a', location: LOCATION, problem: 'uidHash' },
+    { name: 'upper-case hex', hash: HASH.toUpperCase(), location: LOCATION, problem: 'uidHash' },
+    { name: 'blank location id', hash: HASH, location: '   ', problem: 'locationId' },
+    { name: 'hash with blanks around', hash: `  ${HASH} `, location: LOCATION, problem: null },
+    { name: 'location id that is no UUID', hash: HASH, location: 'room-3', problem: null },
+  ])('$name', ({ hash, location, problem }) => {
+    expect(checkNfcValues(hash, location)).toBe(problem);
+  });
+});
+
+describe('classroom NFC check-in screen', () => {
+  const alert = jest.spyOn(Alert, 'alert');
+
+  it('with nothing typed, the hash alert shows and nothing is sent', () => {
+    renderWithProviders(<SchoolNfcCheckInScreen />);
+    fireEvent.press(screen.getByTestId('nfc-submit'));
+    expect(alert).toHaveBeenCalledWith('UID Hash は 64 文字の hex（小文字）である必要があります', undefined, undefined);
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('sends the trimmed values and shows the score whatever the verdict; OK goes back', async () => {
+    send.mockResolvedValueOnce({ verdict: 'rejected', totalTrustScore: 12 });
+    renderWithProviders(<SchoolNfcCheckInScreen />);
+    fireEvent.changeText(screen.getByTestId('nfc-uid-hash'), `  ${HASH}  `);
+    fireEvent.changeText(screen.getByTestId('nfc-location-id'), ` ${LOCATION} `);
+    fireEvent.press(screen.getByTestId('nfc-submit'));
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    expect(send.mock.calls[0][0]).toEqual({
+      method: 'secure_nfc',
+      tagUidHash: HASH,
+      classroomLocationId: LOCATION,
+      capturedAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
+    });
+    const [title, message, buttons] = alert.mock.calls[0];
+    expect([title, message]).toEqual(['打刻しました', '信頼度スコア: 12']);
+    buttons?.[0].onPress?.();
+    expect(mockBack).toHaveBeenCalled();
+  });
+
+  it('a refusal shows the error message and keeps the values', async () => {
+    send.mockRejectedValueOnce(new ApiError({ code: 'validation_error', status: 422, message: 'classroomLocationId: Invalid UUID' }));
+    renderWithProviders(<SchoolNfcCheckInScreen />);
+    fireEvent.changeText(screen.getByTestId('nfc-uid-hash'), HASH);
+    fireEvent.changeText(screen.getByTestId('nfc-location-id'), 'room-3');
+    fireEvent.press(screen.getByTestId('nfc-submit'));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('打刻に失敗しました', 'classroomLocationId: Invalid UUID', undefined),
+    );
+    expect(screen.getByTestId('nfc-location-id').props.value).toBe('room-3');
+    expect(screen.getByText('打刻する')).toBeTruthy();
+  });
+});
