@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record and its inferred type share one name */
 import { z } from 'zod';
 
-import { dateTime, datePattern, email, uuid } from '@/contract/common';
+import { datePattern, dateTime, email, text, uuid } from '@/contract/common';
 
 export const AlertThreshold = z.object({
   hours: z.number().min(1).max(40),
@@ -29,10 +29,9 @@ const isBusinessDaysCsv = (value: string): boolean => {
 };
 
 // A too-short text reports its length alone, not the list message on top.
-export const BusinessDaysCsv = z
-  .string()
-  .min(3, { abort: true })
-  .refine(isBusinessDaysCsv, { error: BUSINESS_DAYS_MESSAGE });
+export const BusinessDaysCsv = text({ min: 3 }).refine((value) => value.length < 3 || isBusinessDaysCsv(value), {
+  error: BUSINESS_DAYS_MESSAGE,
+});
 export type BusinessDaysCsv = z.infer<typeof BusinessDaysCsv>;
 
 export const QuietHoursBehavior = z.enum(['send_now', 'queue_until_business_hours']);
@@ -54,10 +53,10 @@ export type AlertPolicyOverride = z.infer<typeof AlertPolicyOverride>;
 
 export const HolidayPeriod = z.object({
   id: uuid().optional(),
-  name: z.string().min(1).max(100),
+  name: text({ min: 1, max: 100 }),
   startDate: datePattern(),
   endDate: datePattern(),
-  notes: z.string().max(500).nullable().optional(),
+  notes: text({ max: 500 }).nullable().optional(),
 });
 export type HolidayPeriod = z.infer<typeof HolidayPeriod>;
 

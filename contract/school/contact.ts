@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record and its inferred type share one name */
 import { z } from 'zod';
 
-import { trimmedText } from '@/contract/common';
+import { text, trimmedText } from '@/contract/common';
 
 export const SchoolType = z.enum(['japanese_language_institution', 'vocational_school', 'university', 'other']);
 export type SchoolType = z.infer<typeof SchoolType>;
@@ -18,7 +18,7 @@ export const ContactRequest = z.object({
   message: trimmedText({ max: 2000 }).default(''),
   consent: z.literal(true, { error: '個人情報保護方針への同意が必要です' }),
   // Hidden from people; a bot that fills every field fills this one too.
-  website: z.string().max(0).default(''),
+  website: text({ max: 0 }).default(''),
 });
 export type ContactRequest = z.infer<typeof ContactRequest>;
 

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record and its inferred type share one name */
 import { z } from 'zod';
 
-import { absoluteUrl, calendarDate, dateTime, email, hashText, nonEmptyText, uuid } from '@/contract/common';
+import { absoluteUrl, calendarDate, dateTime, email, hashText, nonEmptyText, text, uuid } from '@/contract/common';
 
 export const DistributionLocale = z.enum(['ja', 'en', 'zh-CN', 'vi', 'ne', 'my', 'ko']);
 export type DistributionLocale = z.infer<typeof DistributionLocale>;
@@ -29,7 +29,7 @@ export const DistributionUploadRequest = z.object({
   checksumSha256: hashText(),
   storageKey: nonEmptyText(),
   minSupportedBuild: positiveInt().optional(),
-  releaseNotes: z.string().max(4000).optional(),
+  releaseNotes: text({ max: 4000 }).optional(),
 });
 export type DistributionUploadRequest = z.infer<typeof DistributionUploadRequest>;
 
@@ -77,7 +77,7 @@ export const SendInviteEmailRequest = z.object({
   studentIds: z.array(uuid()).min(1).max(200),
   locale: DistributionLocale.default('ja'),
   reissueIfMissing: z.boolean().default(true),
-  customMessage: z.string().max(1000).optional(),
+  customMessage: text({ max: 1000 }).optional(),
 });
 export type SendInviteEmailRequest = z.infer<typeof SendInviteEmailRequest>;
 

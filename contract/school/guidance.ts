@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { dateTime, trimmedText, uuid } from '@/contract/common';
+import { dateTime, text, trimmedText, uuid } from '@/contract/common';
 
 export const GuidanceCategorySchema = z.enum([
   'initial_orientation',
@@ -14,20 +14,20 @@ export const GuidanceCategorySchema = z.enum([
 ]);
 export type GuidanceCategory = z.infer<typeof GuidanceCategorySchema>;
 
-const storageKey = () => z.string().min(1).max(512);
+const storageKey = () => text({ min: 1, max: 512 });
 
 export const GuidanceRecordFullSchema = z.object({
   id: uuid(),
   schoolId: uuid(),
   studentId: uuid(),
   occurredAt: dateTime(),
-  guidanceStaffName: z.string().min(1).max(120),
+  guidanceStaffName: text({ min: 1, max: 120 }),
   guidanceStaffUserId: uuid().nullable(),
   category: GuidanceCategorySchema,
-  content: z.string().min(1).max(4000),
+  content: text({ min: 1, max: 4000 }),
   relatedAlertId: z.string().nullable(),
   improvementConfirmedAt: dateTime().nullable(),
-  improvementNotes: z.string().max(2000).nullable(),
+  improvementNotes: text({ max: 2000 }).nullable(),
   attachmentStorageKeys: z.array(storageKey()),
   createdAt: dateTime(),
   updatedAt: dateTime(),
@@ -98,13 +98,13 @@ export type GuidanceAttachmentContentType = z.infer<typeof GuidanceAttachmentCon
 export const GUIDANCE_ATTACHMENT_MAX_BYTES = 10485760;
 export const GUIDANCE_ATTACHMENT_MAX_COUNT = 5;
 
-// An empty name reports that it is required, not also that it lacks allowed characters.
-export const GuidanceAttachmentFilenameSchema = z
-  .string()
-  .trim()
-  .min(1, { error: 'ファイル名は必須です', abort: true })
-  .max(200, { error: 'ファイル名は 200 文字以内' })
-  .regex(/^[^/\\\x00-\x1f]+$/, { error: 'ファイル名に使用できない文字が含まれています' });
+// The character rule accepts the empty name, so an empty name reports only that it is required.
+export const GuidanceAttachmentFilenameSchema = trimmedText({
+  min: 1,
+  max: 200,
+  minMessage: 'ファイル名は必須です',
+  maxMessage: 'ファイル名は 200 文字以内',
+}).regex(/^[^/\\\x00-\x1f]*$/, { error: 'ファイル名に使用できない文字が含まれています' });
 export type GuidanceAttachmentFilename = z.infer<typeof GuidanceAttachmentFilenameSchema>;
 
 const fileSize = () => z.int().min(1).max(GUIDANCE_ATTACHMENT_MAX_BYTES);
@@ -195,13 +195,13 @@ export type GuidanceDraftListResponse = z.infer<typeof GuidanceDraftListResponse
 export const GuidanceDraftApproveRequestSchema = z.object({
   decision: z.enum(['approved', 'modified']),
   occurredAt: dateTime(),
-  guidanceStaffName: z.string().min(1).max(100),
+  guidanceStaffName: text({ min: 1, max: 100 }),
   category: GuidanceCategorySchema,
-  content: z.string().min(1).max(10000),
+  content: text({ min: 1, max: 10000 }),
 });
 export type GuidanceDraftApproveRequest = z.infer<typeof GuidanceDraftApproveRequestSchema>;
 
 export const GuidanceDraftRejectRequestSchema = z.object({
-  reason: z.string().max(500).optional(),
+  reason: text({ max: 500 }).optional(),
 });
 export type GuidanceDraftRejectRequest = z.infer<typeof GuidanceDraftRejectRequestSchema>;

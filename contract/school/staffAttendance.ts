@@ -2,12 +2,12 @@
 import { z } from 'zod';
 
 import { AbsenceReason, AtRiskRiskTier, NotificationTemplateKind, TrustVerdict } from '@/contract/attendance';
-import { calendarDate, dateTime, halfYearLabel, hashText, monthPattern, rate, uuid } from '@/contract/common';
+import { calendarDate, dateTime, halfYearLabel, hashText, monthPattern, rate, text, uuid } from '@/contract/common';
 
 const count = () => z.int().min(0);
 // Staff lists show the code as stored; only its length is checked here.
-const nationalityText = () => z.string().length(3);
-const hashPreview = () => z.string().min(4).max(16);
+const nationalityText = () => text({ min: 3, max: 3 });
+const hashPreview = () => text({ min: 4, max: 16 });
 
 export const AbsenceReportRequest = z.object({
   date: calendarDate(),
@@ -20,7 +20,7 @@ export type AbsenceReportRequest = z.infer<typeof AbsenceReportRequest>;
 export const HealthIntakeRequest = z.object({
   attendanceId: uuid(),
   consentId: uuid(),
-  detail: z.string().max(500).optional(),
+  detail: text({ max: 500 }).optional(),
   documentId: uuid().optional(),
 });
 export type HealthIntakeRequest = z.infer<typeof HealthIntakeRequest>;
@@ -57,8 +57,8 @@ export const NotifyAbsentRequest = z.object({
   attendanceDate: calendarDate(),
   studentIds: z.array(uuid()).min(1).max(500),
   templateKind: NotificationTemplateKind,
-  pushPayloadTemplateId: z.string().min(3).max(80),
-  locale: z.string().min(2).max(10),
+  pushPayloadTemplateId: text({ min: 3, max: 80 }),
+  locale: text({ min: 2, max: 10 }),
 });
 export type NotifyAbsentRequest = z.infer<typeof NotifyAbsentRequest>;
 
@@ -154,7 +154,7 @@ export type SecureNfcTagsResponse = z.infer<typeof SecureNfcTagsResponseSchema>;
 export const SecureNfcRegisterRequestSchema = z.object({
   tagUidHash: hashText(),
   locationId: uuid(),
-  classroomLabel: z.string().min(1).max(80).optional(),
+  classroomLabel: text({ min: 1, max: 80 }).optional(),
 });
 export type SecureNfcRegisterRequest = z.infer<typeof SecureNfcRegisterRequestSchema>;
 

@@ -103,6 +103,7 @@ const cases: ContractCase[] = [
   { name: 'health intake without consent', schema: HealthIntakeRequest, input: { attendanceId: ID }, fails: { consentId: STANDARD } },
 
   { name: 'board row in lower case', schema: TodayAttendanceRow, input: { ...boardRow, nationality: 'vnm' } },
+  { name: 'board row whose three units hold an emoji', schema: TodayAttendanceRow, input: { ...boardRow, nationality: '\u{1F1FB}N' } },
   { name: 'board row with a score of 100', schema: TodayAttendanceRow, input: { ...boardRow, trustVerdict: 'flagged', totalTrustScore: 100 } },
   { name: 'board row with 2 units of nationality', schema: TodayAttendanceRow, input: { ...boardRow, nationality: 'VN' }, fails: { nationality: STANDARD } },
   { name: 'board row with 4 units of nationality', schema: TodayAttendanceRow, input: { ...boardRow, nationality: 'VNMM' }, fails: { nationality: STANDARD } },

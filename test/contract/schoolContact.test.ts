@@ -55,6 +55,12 @@ const cases: ContractCase[] = [
     input: { ...request, schoolName: ` ${'x'.repeat(120)} ` },
     yields: { schoolName: 'x'.repeat(120) },
   },
+  {
+    name: 'school name of 121 units where each emoji counts two',
+    schema: ContactRequest,
+    input: { ...request, schoolName: '\u{1F3EB}'.repeat(60) + 'x' },
+    fails: { schoolName: STANDARD },
+  },
   { name: 'empty contact name', schema: ContactRequest, input: { ...request, contactName: '' }, fails: { contactName: [CONTACT_NAME_REQUIRED] } },
   {
     name: 'contact name of 61 units reports the standard message',
