@@ -8,7 +8,7 @@ export type BigButtonVariant = 'primary' | 'danger' | 'ghost';
 export type BigButtonProps = {
   label: string;
   sublabel?: string;
-  onPress?: () => void;
+  onPress: () => void;
   disabled?: boolean;
   loading?: boolean;
   variant?: BigButtonVariant;
