@@ -1,3 +1,4 @@
+import { CheckInRequest } from '@/contract/attendance';
 import {
   AbsenceReportRequest,
   AtRiskResponse,
@@ -80,6 +81,25 @@ const wifiRow = {
 const wifi = { locationId: ID, bssidHashes: [HASH] };
 
 const cases: ContractCase[] = [
+  {
+    name: 'manual check-in recorded by staff',
+    schema: CheckInRequest,
+    input: { method: 'manual', excuseDocumentId: ID, recordedByUserId: ID, reason: 'transportation', latitude: 35 },
+    yields: { method: 'manual', reason: 'transportation' },
+    absent: ['latitude'],
+  },
+  {
+    name: 'manual check-in without the staff member',
+    schema: CheckInRequest,
+    input: { method: 'manual', excuseDocumentId: ID },
+    fails: { recordedByUserId: STANDARD },
+  },
+  {
+    name: 'manual check-in with an unknown reason',
+    schema: CheckInRequest,
+    input: { method: 'manual', excuseDocumentId: ID, recordedByUserId: ID, reason: 'weather' },
+    fails: { reason: STANDARD },
+  },
   { name: 'absence report', schema: AbsenceReportRequest, input: { date: '2027-01-06', status: 'absent', reason: 'health_related' } },
   {
     name: 'lateness report expected in 180 minutes',
