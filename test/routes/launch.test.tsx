@@ -1,4 +1,4 @@
-import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { secureStoreMap } from '../utils/secureStore';
 
@@ -39,5 +39,25 @@ describe('launch redirect', () => {
   it('the signed-in group sends a visitor without a token to the welcome route', async () => {
     renderRouter('./routes', { initialUrl: '/school-contact' });
     await waitFor(() => expect(screen).toHaveSegments(['(auth)', 'welcome']));
+  });
+});
+
+describe('signed-in group', () => {
+  it('routes notifications while mounted and detaches the dispatcher when left', async () => {
+    const Notifications = jest.requireMock('expo-notifications');
+    secureStoreMap().set('auth.accessToken', 'token-1');
+    const { unmount } = renderRouter('./routes', { initialUrl: '/' });
+    await waitFor(() => expect(screen).toHaveSegments(['(app)', '(tabs)']));
+    const received = Notifications.addNotificationReceivedListener.mock.calls[0][0];
+    act(() =>
+      received({ request: { content: { data: { kind: 'late_inquiry', notificationId: 'n-1' } } } }),
+    );
+    await waitFor(() => expect(screen).toHaveSegments(['(app)', 'attendance', 'notifications']));
+    expect(Notifications.getPermissionsAsync).toHaveBeenCalled();
+    act(() => received({ request: { content: { data: { kind: 'work_hours_alert', thresholdHours: 27, weeklyHours: 27.5 } } } }));
+    await waitFor(() => expect(screen).toHaveSegments(['(app)', '(tabs)']));
+    const subscription = Notifications.addNotificationReceivedListener.mock.results[0].value;
+    unmount();
+    expect(subscription.remove).toHaveBeenCalled();
   });
 });
