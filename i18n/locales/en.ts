@@ -206,10 +206,10 @@ const en = {
       'This service helps international students at Japanese language schools manage their part-time working hours and keep the records their school needs. Your location is taken only at the moment you punch, never in the background.\n\nYou must enter accurate and truthful information. Your school may suspend your account if you make a false declaration.',
     privacyHeading: 'Privacy Policy',
     privacy:
-      'We collect the following personal data: your name, date of birth, residence card number, nationality, workplace details, payslip data and your location at the time of each punch.\n\nThis data is stored encrypted in the Asia-Pacific data centres of our hosting provider, Amazon Web Services. Your residence card number is encrypted a second time, in its own column.',
+      'We collect the following personal data: your name, date of birth, residence card number, nationality, workplace details, payslip data and your location at the time of each punch.\n\nThis data is stored encrypted in the Asia-Pacific data centres of our hosting provider, Sorano Cloud. Your residence card number is encrypted a second time, in its own column.',
     dataHandlingHeading: 'Third parties and processors',
     dataHandling:
-      'Your workplace details are shared with your employer only with your consent. Reports to the Immigration Services Agency are made only where the law requires them. Amazon Web Services acts solely as a processor for hosting and has no access to your location or identity data.',
+      'Your workplace details are shared with your employer only with your consent. Reports to the Immigration Services Agency are made only where the law requires them. Sorano Cloud acts solely as a processor for hosting and has no access to your location or identity data.',
     scroll: 'Please scroll to the bottom to continue',
     agreeLabel: 'I agree to the Terms of Service and Privacy Policy',
     agree: 'Agree and register',
