@@ -1,5 +1,3 @@
-import { PendingScreen } from '@/ui';
+import { WorkplacesTabScreen } from '@/workplaces';
 
-export default function WorkplacesTabRoute() {
-  return <PendingScreen name="workplaces" />;
-}
+export default WorkplacesTabScreen;

@@ -1,5 +1,3 @@
-import { PendingScreen } from '@/ui';
+import { AddWorkplaceScreen } from '@/workplaces';
 
-export default function AddWorkplaceRoute() {
-  return <PendingScreen name="workplaces-new" />;
-}
+export default AddWorkplaceScreen;

@@ -1,0 +1,116 @@
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { authMe, listWorkplaces } from '@/api';
+import { CACHE_KEYS, cacheJson, readCache } from '@/stores';
+import { WorkplacesTabScreen } from '@/workplaces';
+
+import { testI18n } from '../utils/render';
+import {
+  clearWorkhoursCache,
+  fakeCachedWorkplace,
+  fakeStudentMe,
+  fakeWorkplace,
+} from '../utils/workhoursFixtures';
+
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
+  authMe: jest.fn(),
+  listWorkplaces: jest.fn(),
+}));
+
+function renderTab() {
+  testI18n();
+  return renderRouter(
+    {
+      '(app)/(tabs)/workplaces': WorkplacesTabScreen,
+      '(app)/workplaces/new': () => <Text>stub:new</Text>,
+    },
+    { initialUrl: '/workplaces' },
+  );
+}
+
+async function pullToRefresh() {
+  const list = await screen.findByTestId('workplaces-list');
+  await act(async () => {
+    list.props.refreshControl.props.onRefresh();
+  });
+}
+
+beforeEach(clearWorkhoursCache);
+afterEach(() => jest.clearAllMocks());
+
+describe('WorkplacesTabScreen', () => {
+  it('shows the empty panel and the add button with nothing cached', async () => {
+    renderTab();
+    expect(await screen.findByText('No workplace registered')).toBeTruthy();
+    expect(screen.getByText('PART-TIME JOBS')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('workplaces-add-btn'));
+    await waitFor(() => expect(screen).toHavePathname('/workplaces/new'));
+  });
+
+  it('shows each entry with its badge, details and radius', async () => {
+    const { geofenceRadiusMeters: _omit, ...withoutRadius } = fakeCachedWorkplace({ id: 'w1', name: 'No Radius' });
+    await cacheJson(CACHE_KEYS.workplaces, [
+      withoutRadius,
+      fakeCachedWorkplace({
+        id: 'w2',
+        name: 'Ended Pending',
+        endedAt: '2026-12-31',
+        status: 'pending_review',
+        industry: 'Retail',
+        address: 'Shibuya 1-1',
+        monthlyHours: 0,
+      }),
+      fakeCachedWorkplace({ id: 'w3', name: 'Ended Job', endedAt: '2026-10-31', monthlyHours: 12.5 }),
+      fakeCachedWorkplace({ id: 'w4', name: 'Mixed Flags', status: 'approved', approved: false }),
+    ]);
+    renderTab();
+
+    const noRadius = within(await screen.findByTestId('workplace-card-w1'));
+    expect(noRadius.getByText('Geofence 100m')).toBeTruthy();
+    expect(noRadius.getByLabelText('Geofence 100m')).toBeTruthy();
+    expect(noRadius.getByText('Active')).toBeTruthy();
+    expect(noRadius.queryByText('今月')).toBeNull();
+
+    const pending = within(screen.getByTestId('workplace-card-w2'));
+    expect(pending.getByText('承認待ち')).toBeTruthy();
+    expect(pending.getByTestId('geofence-picture-ended')).toBeTruthy();
+    expect(pending.getByText('Retail')).toBeTruthy();
+    expect(pending.getByText('Shibuya 1-1')).toBeTruthy();
+    expect(pending.getByText(/^0h 今月$/)).toBeTruthy();
+
+    const ended = within(screen.getByTestId('workplace-card-w3'));
+    expect(ended.getByText('Ended')).toBeTruthy();
+    expect(ended.getByText(/^12\.5h 今月$/)).toBeTruthy();
+
+    expect(within(screen.getByTestId('workplace-card-w4')).getByText('Active')).toBeTruthy();
+  });
+
+  it('a pull reloads the list from the server and rewrites the cache', async () => {
+    await cacheJson(CACHE_KEYS.workplaces, [fakeCachedWorkplace({ name: 'Stale Shop' })]);
+    jest.mocked(authMe).mockResolvedValueOnce(fakeStudentMe());
+    jest.mocked(listWorkplaces).mockResolvedValueOnce([
+      fakeWorkplace({ name: 'Fresh Shop', status: 'pending_review' }),
+    ]);
+    renderTab();
+    await screen.findByText('Stale Shop');
+    await pullToRefresh();
+    expect(await screen.findByText('Fresh Shop')).toBeTruthy();
+    expect(screen.getByText('承認待ち')).toBeTruthy();
+    expect(screen.queryByText('Stale Shop')).toBeNull();
+    expect(await readCache(CACHE_KEYS.workplaces)).toEqual([
+      expect.objectContaining({ name: 'Fresh Shop', status: 'pending_review' }),
+    ]);
+  });
+
+  it('a failed pull shows the cached list as it is', async () => {
+    renderTab();
+    await screen.findByText('No workplace registered');
+    await cacheJson(CACHE_KEYS.workplaces, [fakeCachedWorkplace({ name: 'Cached Later' })]);
+    jest.mocked(authMe).mockRejectedValueOnce(new Error('offline'));
+    await pullToRefresh();
+    expect(await screen.findByText('Cached Later')).toBeTruthy();
+    expect(screen.getByTestId('workplaces-list').props.refreshControl.props.refreshing).toBe(false);
+  });
+});

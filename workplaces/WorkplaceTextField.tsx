@@ -1,0 +1,64 @@
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type ViewStyle } from 'react-native';
+
+import { colors } from '@/ui';
+
+export type WorkplaceTextFieldProps = {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+  testID?: string;
+  style?: ViewStyle;
+};
+
+export function WorkplaceTextField({
+  label,
+  value,
+  onChangeText,
+  keyboardType = 'default',
+  testID,
+  style,
+}: WorkplaceTextFieldProps) {
+  return (
+    <View style={[styles.field, style]}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChangeText}
+        keyboardType={keyboardType}
+        autoCapitalize="none"
+        autoCorrect={false}
+        testID={testID}
+        style={styles.input}
+      />
+    </View>
+  );
+}
+
+export const fieldStyles = StyleSheet.create({
+  label: {
+    fontSize: 13,
+    fontWeight: '600',
+    color: colors.subtext,
+    marginBottom: 6,
+  },
+  input: {
+    minHeight: 48,
+    paddingHorizontal: 14,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: colors.stone,
+    backgroundColor: colors.surface,
+    fontSize: 16,
+    color: colors.text,
+  },
+});
+
+const styles = StyleSheet.create({
+  field: {
+    marginTop: 16,
+  },
+  label: fieldStyles.label,
+  input: fieldStyles.input,
+});
