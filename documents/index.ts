@@ -1,2 +1,3 @@
 export { ResidenceCardScreen, type ResidenceCardStep } from './ResidenceCardScreen';
 export { ResidenceCardField } from './ResidenceCardField';
+export { DocumentsTabScreen } from './DocumentsTabScreen';

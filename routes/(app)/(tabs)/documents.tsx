@@ -1,5 +1,3 @@
-import { PendingScreen } from '@/ui';
+import { DocumentsTabScreen } from '@/documents';
 
-export default function DocumentsTabRoute() {
-  return <PendingScreen name="documents" />;
-}
+export default DocumentsTabScreen;

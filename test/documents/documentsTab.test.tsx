@@ -1,0 +1,75 @@
+import { Stack } from 'expo-router';
+import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import DocumentsTabRoute from '@/routes/(app)/(tabs)/documents';
+import { CACHE_KEYS, cacheJson } from '@/stores';
+
+import { testI18n } from '../utils/render';
+import { secureStoreMap } from '../utils/secureStore';
+
+// The cache keeps one memory copy per run: the first two cases read storage before any
+// case writes through cacheJson, which later cases use to set the entries.
+
+function renderTab() {
+  testI18n();
+  return renderRouter(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      '(app)/(tabs)/documents': DocumentsTabRoute,
+      '(app)/documents/residence-card': () => <Text>card screen</Text>,
+      '(app)/documents/payslip': () => <Text>payslip screen</Text>,
+    },
+    { initialUrl: '/(app)/(tabs)/documents' },
+  );
+}
+
+async function expectPlaceholders() {
+  expect(await screen.findByText('0 uploaded')).toBeTruthy();
+  expect(screen.getByTestId('doc-card-number')).toHaveTextContent('AB1234 ····');
+  expect(screen.queryByText(/NFC verified/)).toBeNull();
+}
+
+describe('documents tab', () => {
+  it('shows the placeholders with nothing cached', async () => {
+    renderTab();
+    expect(screen.getByText('Documents')).toBeTruthy();
+    await expectPlaceholders();
+  });
+
+  it('counts entries that are not JSON as missing', async () => {
+    secureStoreMap().set(`cache.${CACHE_KEYS.residenceCard}`, '{verifiedAt');
+    secureStoreMap().set(`cache.${CACHE_KEYS.payslip}`, 'three');
+    renderTab();
+    await expectPlaceholders();
+  });
+
+  it.each([
+    { name: 'verified card with a number', card: { verifiedAt: '2027-01-01T09:00:00Z', numberMasked: 'XY9876 ····' }, badge: true, number: 'XY9876 ····' },
+    { name: 'number without verifiedAt', card: { numberMasked: 'XY9876 ····' }, badge: false, number: 'XY9876 ····' },
+    { name: 'empty verifiedAt', card: { verifiedAt: '', numberMasked: 'XY9876 ····' }, badge: false, number: 'XY9876 ····' },
+    { name: 'verified without a number', card: { verifiedAt: true }, badge: true, number: 'AB1234 ····' },
+    { name: 'a value that is no record', card: 7, badge: false, number: 'AB1234 ····' },
+  ])('card summary: $name', async ({ card, badge, number }) => {
+    await cacheJson(CACHE_KEYS.residenceCard, card);
+    renderTab();
+    expect(await screen.findByText(number)).toBeTruthy();
+    if (badge) expect(screen.getByText('● NFC verified')).toBeTruthy();
+    else expect(screen.queryByText(/NFC verified/)).toBeNull();
+  });
+
+  it('shows the cached payslip count', async () => {
+    await cacheJson(CACHE_KEYS.payslip, { totalUploaded: 3 });
+    renderTab();
+    expect(await screen.findByText('3 uploaded')).toBeTruthy();
+  });
+
+  it.each([
+    { testID: 'doc-link-residenceCard', pathname: '/documents/residence-card' },
+    { testID: 'doc-link-payslip', pathname: '/documents/payslip' },
+  ])('$testID opens $pathname', async ({ testID, pathname }) => {
+    renderTab();
+    fireEvent.press(screen.getByTestId(testID));
+    expect(screen).toHavePathname(pathname);
+  });
+});
