@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -103,5 +104,17 @@ describe('HomeTabScreen', () => {
     renderHome();
     await screen.findByText('Good morning');
     expect(screen.queryByTestId('alert-sheet')).toBeNull();
+  });
+});
+
+describe('HomeTabScreen after a punch', () => {
+  it('shows the week written meanwhile when the tab is shown again', async () => {
+    renderHome();
+    fireEvent.press(await screen.findByText('Clock in'));
+    await screen.findByText('stub:confirm');
+    await cacheSummary({ weeklyHours: 21, monthlyHours: 70, punchState: 'in', recent: [punch(1, 0)] });
+    act(() => router.back());
+    expect(await screen.findByText('7.0h remaining')).toBeTruthy();
+    expect(screen.getByText('Clock out')).toBeTruthy();
   });
 });
