@@ -33,6 +33,6 @@ export function passwordGateOpen(
 }
 
 /** The server accepts only 3 or 4; under the gate this is the score itself. */
-export function clampSubmittedScore(score: number): number {
-  return Math.max(3, Math.min(4, score));
+export function clampSubmittedScore(score: number): 3 | 4 {
+  return score >= 4 ? 4 : 3;
 }

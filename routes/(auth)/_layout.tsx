@@ -1,5 +1,3 @@
-import { Stack } from 'expo-router';
+import { AuthGroupLayout } from '@/onboarding';
 
-export default function AuthLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+export default AuthGroupLayout;

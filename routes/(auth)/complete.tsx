@@ -1,5 +1,3 @@
-import { PendingScreen } from '@/ui';
+import { CompleteScreen } from '@/onboarding';
 
-export default function CompleteRoute() {
-  return <PendingScreen name="complete" />;
-}
+export default CompleteScreen;

@@ -1,5 +1,3 @@
-import { PendingScreen } from '@/ui';
+import { ConsentScreen } from '@/onboarding';
 
-export default function ConsentRoute() {
-  return <PendingScreen name="consent" />;
-}
+export default ConsentScreen;

@@ -1,5 +1,3 @@
-import { PendingScreen } from '@/ui';
+import { AuthHelpScreen } from '@/onboarding';
 
-export default function AuthHelpRoute() {
-  return <PendingScreen name="help" />;
-}
+export default AuthHelpScreen;

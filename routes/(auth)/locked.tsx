@@ -1,5 +1,3 @@
-import { PendingScreen } from '@/ui';
+import { LockedScreen } from '@/onboarding';
 
-export default function LockedRoute() {
-  return <PendingScreen name="locked" />;
-}
+export default LockedScreen;

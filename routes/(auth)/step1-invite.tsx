@@ -1,5 +1,3 @@
-import { PendingScreen } from '@/ui';
+import { InviteStepScreen } from '@/onboarding';
 
-export default function InviteRoute() {
-  return <PendingScreen name="step1-invite" />;
-}
+export default InviteStepScreen;

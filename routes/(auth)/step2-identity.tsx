@@ -1,5 +1,3 @@
-import { PendingScreen } from '@/ui';
+import { IdentityStepScreen } from '@/onboarding';
 
-export default function IdentityRoute() {
-  return <PendingScreen name="step2-identity" />;
-}
+export default IdentityStepScreen;

@@ -1,5 +1,3 @@
-import { PendingScreen } from '@/ui';
+import { OtpStepScreen } from '@/onboarding';
 
-export default function OtpRoute() {
-  return <PendingScreen name="step3-otp" />;
-}
+export default OtpStepScreen;

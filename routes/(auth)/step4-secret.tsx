@@ -1,5 +1,3 @@
-import { PendingScreen } from '@/ui';
+import { PasswordStepScreen } from '@/onboarding';
 
-export default function SecretRoute() {
-  return <PendingScreen name="step4-secret" />;
-}
+export default PasswordStepScreen;

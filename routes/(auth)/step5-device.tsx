@@ -1,5 +1,3 @@
-import { PendingScreen } from '@/ui';
+import { DeviceStepScreen } from '@/onboarding';
 
-export default function DeviceRoute() {
-  return <PendingScreen name="step5-device" />;
-}
+export default DeviceStepScreen;

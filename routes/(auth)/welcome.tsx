@@ -1,5 +1,3 @@
-import { PendingScreen } from '@/ui';
+import { WelcomeScreen } from '@/onboarding';
 
-export default function WelcomeRoute() {
-  return <PendingScreen name="welcome" />;
-}
+export default WelcomeScreen;

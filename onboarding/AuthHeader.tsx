@@ -1,0 +1,104 @@
+import { useRouter } from 'expo-router';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, radii } from '@/ui';
+
+import { goBackOrWelcome } from './goBack';
+
+export const ONBOARDING_STEP_COUNT = 5;
+
+export type ProgressDotsProps = {
+  current: number;
+  total: number;
+};
+
+export function ProgressDots({ current, total }: ProgressDotsProps) {
+  return (
+    <View
+      accessible
+      // Fixed English, as the other accessibility texts of shared widgets.
+      accessibilityLabel={`Step ${current} of ${total}`}
+      style={styles.dots}
+    >
+      {Array.from({ length: total }, (_, i) => (
+        <View
+          key={i}
+          testID={`progress-bar-${i}`}
+          style={[styles.bar, { backgroundColor: i < current ? colors.primary : colors.stone }]}
+        />
+      ))}
+    </View>
+  );
+}
+
+export type AuthHeaderProps = {
+  step: number;
+  total?: number;
+  onBack?: () => void;
+};
+
+/** Top row of the onboarding steps: back button, step label and progress bars. */
+export function AuthHeader({ step, total = ONBOARDING_STEP_COUNT, onBack }: AuthHeaderProps) {
+  const { t } = useTranslation();
+  const router = useRouter();
+
+  return (
+    <View style={styles.header}>
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('common.back')}
+          onPress={onBack ?? (() => goBackOrWelcome(router))}
+          style={styles.back}
+        >
+          <Text style={styles.backGlyph}>←</Text>
+        </Pressable>
+        <Text style={styles.stepLabel}>{t('onboarding.step', { current: step, total })}</Text>
+      </View>
+      <ProgressDots current={step} total={total} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    paddingTop: 12,
+    paddingBottom: 20,
+    gap: 14,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  back: {
+    width: 40,
+    height: 40,
+    borderRadius: radii.pill,
+    borderWidth: 1,
+    borderColor: colors.stone,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backGlyph: {
+    fontSize: 18,
+    color: colors.text,
+  },
+  stepLabel: {
+    fontSize: 13,
+    fontWeight: '700',
+    letterSpacing: 1,
+    color: colors.subtext,
+  },
+  dots: {
+    flexDirection: 'row',
+    gap: 6,
+  },
+  bar: {
+    flex: 1,
+    height: 6,
+    borderRadius: radii.pill,
+  },
+});

@@ -1,0 +1,154 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { BigButton, Card, colors, PhoneScreenLayout, radii } from '@/ui';
+
+// Shown in Japanese in every interface language.
+const COMPLETION_CONSENT_TEXT = [
+  '第1条（サービスの内容）',
+  '本サービスは、日本語学校に在籍する留学生の資格外活動（アルバイト）の時間を管理し、出入国管理及び難民認定法に基づく学校の指導義務を支援するものです。',
+  '',
+  '第2条（個人情報の取扱い）',
+  '本サービスは、在留カード番号、国籍、勤務先情報、および打刻時に限った位置情報を取得します。取得した情報は暗号化したうえで、ホスティング事業者のアジア太平洋地域のデータセンターに保存します。',
+].join('\n');
+
+export function CompleteScreen() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const [agreed, setAgreed] = useState(false);
+
+  return (
+    <PhoneScreenLayout>
+      <View style={styles.badgeRow}>
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>5 / 5 ✓</Text>
+        </View>
+      </View>
+
+      <View style={styles.hero}>
+        <View style={styles.circle}>
+          <Text style={styles.circleGlyph}>🎉</Text>
+        </View>
+        <Text accessibilityRole="header" style={styles.title}>
+          {t('onboarding.completeTitle')}
+        </Text>
+        {/* Nothing on the onboarding road holds the student's name. */}
+        <Text testID="complete-greeting" style={styles.greeting}>
+          {t('onboarding.completeGreeting', { name: '' })}
+        </Text>
+        <Text style={styles.subtitle}>{t('onboarding.completeSub')}</Text>
+      </View>
+
+      <Card style={styles.card}>
+        <Text style={styles.cardTitle}>{t('onboarding.completeConsentTitle')}</Text>
+        <ScrollView style={styles.box} nestedScrollEnabled>
+          <Text style={styles.body}>{COMPLETION_CONSENT_TEXT}</Text>
+        </ScrollView>
+        <Pressable
+          testID="complete-agree-row"
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: agreed }}
+          onPress={() => setAgreed((on) => !on)}
+          style={styles.agreeRow}
+        >
+          <Switch
+            testID="complete-switch"
+            value={agreed}
+            onValueChange={setAgreed}
+            thumbColor={agreed ? colors.primary : undefined}
+            trackColor={{ true: colors.primarySoft, false: colors.stone }}
+          />
+          <Text style={styles.agreeText}>{t('onboarding.completeConsentCheckbox')}</Text>
+        </Pressable>
+      </Card>
+
+      <BigButton
+        testID="complete-cta"
+        label={t('onboarding.completeCta')}
+        disabled={!agreed}
+        onPress={() => router.replace('/(app)/home')}
+      />
+    </PhoneScreenLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  badgeRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingTop: 12,
+  },
+  badge: {
+    backgroundColor: colors.primary,
+    borderRadius: radii.pill,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
+  badgeText: {
+    color: '#fff',
+    fontSize: 12,
+    fontWeight: '700',
+  },
+  hero: {
+    alignItems: 'center',
+    marginVertical: 24,
+  },
+  circle: {
+    width: 112,
+    height: 112,
+    borderRadius: 56,
+    backgroundColor: colors.primarySurface,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 20,
+  },
+  circleGlyph: {
+    fontSize: 52,
+  },
+  title: {
+    fontSize: 26,
+    fontWeight: '700',
+    color: colors.text,
+    textAlign: 'center',
+  },
+  greeting: {
+    marginTop: 6,
+    fontSize: 18,
+    fontWeight: '700',
+    color: colors.primary,
+  },
+  subtitle: {
+    marginTop: 6,
+    fontSize: 15,
+    color: colors.subtext,
+  },
+  card: {
+    marginBottom: 20,
+    gap: 12,
+  },
+  cardTitle: {
+    fontSize: 15,
+    fontWeight: '700',
+    color: colors.text,
+  },
+  box: {
+    maxHeight: 140,
+  },
+  body: {
+    fontSize: 13,
+    lineHeight: 20,
+    color: colors.text,
+  },
+  agreeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
+  agreeText: {
+    flex: 1,
+    fontSize: 14,
+    color: colors.text,
+  },
+});

@@ -1,0 +1,188 @@
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { BigButton, Card, colors, PhoneScreenLayout } from '@/ui';
+
+import { AuthHeader } from './AuthHeader';
+import { reachedEnd } from './consentScroll';
+
+export function ConsentScreen() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const [readToEnd, setReadToEnd] = useState(false);
+  const [agreed, setAgreed] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const box = useRef({ visibleHeight: 0, contentHeight: 0 });
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    if (
+      reachedEnd({
+        contentHeight: contentSize.height,
+        offsetY: contentOffset.y,
+        visibleHeight: layoutMeasurement.height,
+      })
+    ) {
+      setReadToEnd(true);
+    }
+  };
+
+  // Texts that fit in the box cannot be scrolled; seeing all of them counts as reading to the end.
+  const checkFits = () => {
+    const { visibleHeight, contentHeight } = box.current;
+    if (visibleHeight > 0 && contentHeight > 0 && reachedEnd({ contentHeight, offsetY: 0, visibleHeight })) {
+      setReadToEnd(true);
+    }
+  };
+
+  const toggleAgreed = () => {
+    if (readToEnd) setAgreed((on) => !on);
+  };
+
+  const onAgree = () => {
+    if (!agreed || !readToEnd || submitting) return;
+    setSubmitting(true);
+    router.replace('/(auth)/complete');
+  };
+
+  return (
+    <PhoneScreenLayout>
+      <AuthHeader step={6} total={6} />
+      <Text accessibilityRole="header" style={styles.title}>
+        {t('consent.title')}
+      </Text>
+      <Text style={styles.subtitle}>{t('consent.subtitle')}</Text>
+
+      <Card style={styles.card}>
+        <ScrollView
+          testID="consent-scroll"
+          style={styles.box}
+          nestedScrollEnabled
+          scrollEventThrottle={64}
+          onScroll={onScroll}
+          onLayout={(event) => {
+            box.current.visibleHeight = event.nativeEvent.layout.height;
+            checkFits();
+          }}
+          onContentSizeChange={(_, height) => {
+            box.current.contentHeight = height;
+            checkFits();
+          }}
+        >
+          <Text style={styles.heading}>{t('consent.termsHeading')}</Text>
+          <Text style={styles.body}>{t('consent.terms')}</Text>
+          <Text style={[styles.heading, styles.laterHeading]}>{t('consent.privacyHeading')}</Text>
+          <Text style={styles.body}>{t('consent.privacy')}</Text>
+          <Text style={[styles.heading, styles.laterHeading]}>{t('consent.dataHandlingHeading')}</Text>
+          <Text style={styles.body}>{t('consent.dataHandling')}</Text>
+          <View style={styles.endMarker} />
+        </ScrollView>
+        {!readToEnd && (
+          <Text accessibilityRole="alert" style={styles.scrollHint}>
+            {t('consent.scroll')}
+          </Text>
+        )}
+      </Card>
+
+      <Pressable
+        testID="consent-agree-row"
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: agreed, disabled: !readToEnd }}
+        disabled={!readToEnd}
+        onPress={toggleAgreed}
+        style={[styles.agreeRow, !readToEnd && styles.locked]}
+      >
+        <Switch
+          testID="consent-switch"
+          value={agreed}
+          disabled={!readToEnd}
+          onValueChange={setAgreed}
+          thumbColor={agreed ? colors.primary : undefined}
+          trackColor={{ true: colors.primarySoft, false: colors.stone }}
+        />
+        <Text style={styles.agreeText}>{t('consent.agreeLabel')}</Text>
+      </Pressable>
+
+      <BigButton
+        testID="consent-submit"
+        label={t('consent.agree')}
+        disabled={!readToEnd || !agreed || submitting}
+        loading={submitting}
+        onPress={onAgree}
+      />
+    </PhoneScreenLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    fontSize: 26,
+    fontWeight: '700',
+    color: colors.text,
+    marginBottom: 8,
+  },
+  subtitle: {
+    fontSize: 15,
+    lineHeight: 22,
+    color: colors.subtext,
+    marginBottom: 16,
+  },
+  card: {
+    marginBottom: 16,
+  },
+  box: {
+    maxHeight: 320,
+  },
+  heading: {
+    fontSize: 15,
+    fontWeight: '700',
+    color: colors.text,
+    marginBottom: 6,
+  },
+  laterHeading: {
+    marginTop: 16,
+  },
+  body: {
+    fontSize: 13,
+    lineHeight: 20,
+    color: colors.text,
+  },
+  endMarker: {
+    height: 1,
+  },
+  scrollHint: {
+    marginTop: 12,
+    padding: 10,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: colors.warningSurface,
+    color: colors.warning,
+    fontSize: 13,
+    textAlign: 'center',
+  },
+  agreeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    marginBottom: 20,
+  },
+  locked: {
+    opacity: 0.5,
+  },
+  agreeText: {
+    flex: 1,
+    fontSize: 14,
+    color: colors.text,
+  },
+});
