@@ -219,6 +219,7 @@ export async function apiRequest(options: ApiRequestOptions): Promise<unknown> {
   const headers: Record<string, string> = { Accept: 'application/json' };
   const hasBody = options.body !== undefined;
   if (hasBody) headers['Content-Type'] = 'application/json';
+  const bodyText = hasBody ? JSON.stringify(options.body) : undefined;
 
   // Read for every request so a token written by the previous step is used at once.
   const token = await bearerToken(options.authMode);
@@ -239,7 +240,7 @@ export async function apiRequest(options: ApiRequestOptions): Promise<unknown> {
       response = await fetch(url, {
         method: options.method ?? 'GET',
         headers,
-        body: hasBody ? JSON.stringify(options.body) : undefined,
+        body: bodyText,
         signal: controller.signal,
       });
     } catch (error) {

@@ -316,6 +316,7 @@ describe('network failures and the abort timer', () => {
     expect(settled).toBe('pending');
     await jest.advanceTimersByTimeAsync(1);
     await request;
+    expect(jest.getTimerCount()).toBe(0);
     expect(isApiError(settled)).toBe(true);
     expect(settled).toMatchObject({ code: 'network', status: 0, message: 'The operation was aborted.' });
   });
@@ -326,6 +327,7 @@ describe('network failures and the abort timer', () => {
     const request = apiRequest({ path: '/slow-body', schema: ObjectRecord });
     await jest.advanceTimersByTimeAsync(44_000);
     await expect(request).resolves.toEqual({ name: 'late', size: 3 });
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('aborts when the caller signal fires', async () => {
