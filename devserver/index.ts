@@ -1,11 +1,9 @@
 // Development school server: `tsx devserver/index.ts [--seed FILE] [--port N] [--host H]`.
 // Settings DEVSERVER_HOST and DEVSERVER_PORT give the defaults 127.0.0.1 and 8787.
-import { serve } from '@hono/node-server';
 import path from 'node:path';
 
-import { createApp } from './app';
-import { DevSchool } from './school';
 import { DEFAULT_SEED_PATH, loadSeed, type Seed } from './seed';
+import { startDevServer } from './server';
 
 type Options = { seedPath: string; host: string; port: number; quiet: boolean };
 
@@ -53,24 +51,28 @@ function demoCredentials(seed: Seed): string {
   ].join('\n');
 }
 
-function main(): void {
+async function main(): Promise<void> {
   const options = parseArgs(process.argv.slice(2), process.env);
   const seed = loadSeed(options.seedPath);
-  const school = new DevSchool(seed, Date.now());
-  const app = createApp({ school, log: options.quiet ? undefined : (line) => console.log(line) });
-
-  const server = serve({ fetch: app.fetch, hostname: options.host, port: options.port }, (info) => {
-    console.log(demoCredentials(seed));
-    // Scripts wait for this line and read the port from it.
-    console.log(`Kivora development server listening on http://${options.host}:${info.port}`);
+  const server = await startDevServer({
+    seed,
+    host: options.host,
+    port: options.port,
+    log: options.quiet ? undefined : (line) => console.log(line),
   });
+  console.log(demoCredentials(seed));
+  // Scripts wait for this line and read the address from it.
+  console.log(`Kivora development server listening on ${server.url}`);
 
   const stop = () => {
-    server.close(() => process.exit(0));
+    void server.close().then(() => process.exit(0));
     setTimeout(() => process.exit(0), 1000).unref();
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 }
 
-main();
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
