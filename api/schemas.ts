@@ -1,14 +1,8 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record and its inferred type share one name */
 import { z } from 'zod';
 
-import {
-  AbsenceReason,
-  AttendanceNotificationRow,
-  NotificationIntent,
-  TrustVerdict,
-  checkInSignals,
-  checkInTarget,
-} from '@/contract/attendance';
+import { AbsenceReason, AttendanceNotificationRow, NotificationIntent, TrustVerdict } from '@/contract/attendance';
+import { checkInSignals, checkInTarget } from '@/contract/checkInParts';
 import { absoluteUrl, dateTime, email, hashText, monthPattern, nonEmptyText, rate, uuid } from '@/contract/common';
 import { DocumentKind, DocumentSchema } from '@/contract/documents';
 import { PunchSchema, PunchTypeSchema } from '@/contract/punches';

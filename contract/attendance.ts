@@ -1,7 +1,8 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record and its inferred type share one name */
 import { z } from 'zod';
 
-import { calendarDate, dateTime, halfYearLabel, hashText, monthPattern, rate, text, uuid } from './common';
+import { checkInSignals, checkInTarget } from './checkInParts';
+import { calendarDate, dateTime, halfYearLabel, hashText, monthPattern, rate, uuid } from './common';
 
 export const AbsenceReason = z.enum(['health_related', 'family_matter', 'transportation', 'personal', 'other']);
 export type AbsenceReason = z.infer<typeof AbsenceReason>;
@@ -20,33 +21,6 @@ export type NotificationChannel = z.infer<typeof NotificationChannel>;
 
 export const NotificationStatus = z.enum(['queued', 'sent', 'delivered', 'failed', 'opened', 'responded']);
 export type NotificationStatus = z.infer<typeof NotificationStatus>;
-
-// Parts of a GPS check-in; kept out of the entry as records of their own.
-export const checkInTarget = () =>
-  z.discriminatedUnion('kind', [
-    z.object({ kind: z.literal('school'), schoolLocationId: uuid().optional() }),
-    z.object({ kind: z.literal('workplace'), workplaceId: uuid() }),
-  ]);
-
-export type CheckInSignalsOptions = {
-  /** Whether `previousLocation` carries latitude/longitude bounds. */
-  boundedPreviousLocation: boolean;
-};
-
-export const checkInSignals = ({ boundedPreviousLocation }: CheckInSignalsOptions) =>
-  z.object({
-    isFromMockProvider: z.boolean().optional(),
-    attestationToken: text({ min: 20, max: 8192 }).optional(),
-    sensorFingerprint: hashText().optional(),
-    nearbyWifiBssids: z.array(hashText()).max(10).optional(),
-    previousLocation: z
-      .object({
-        latitude: boundedPreviousLocation ? z.number().min(-90).max(90) : z.number(),
-        longitude: boundedPreviousLocation ? z.number().min(-180).max(180) : z.number(),
-        capturedAt: dateTime(),
-      })
-      .optional(),
-  });
 
 export const CheckInRequest = z.discriminatedUnion('method', [
   z.object({

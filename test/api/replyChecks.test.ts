@@ -1,6 +1,7 @@
 import type { z } from 'zod';
 
 import {
+  AttendanceCheckInGpsBody,
   NotificationActionResponseSchema,
   NotificationRowSchema,
   PunchResponseSchema,
@@ -31,6 +32,20 @@ const rows: Row[] = [
   { name: 'action reply without ok', schema: NotificationActionResponseSchema, value: { attendanceId: null }, passes: false },
   { name: 'row with any attendanceDate text', schema: NotificationRowSchema, value: fakeNotificationRow({ attendanceDate: 'soon' }), passes: true },
   { name: 'row with numeric attendanceDate', schema: NotificationRowSchema, value: fakeNotificationRow({ attendanceDate: 20261228 }), passes: false },
+  {
+    name: 'gps body with an unbounded previous location',
+    schema: AttendanceCheckInGpsBody,
+    value: {
+      method: 'gps',
+      target: { kind: 'school' },
+      latitude: 35,
+      longitude: 139,
+      gpsAccuracyMeters: 5,
+      capturedAt: '2026-12-28T00:00:00Z',
+      signals: { previousLocation: { latitude: 200, longitude: -400, capturedAt: '2026-12-27T23:59:00Z' } },
+    },
+    passes: true,
+  },
   { name: 'empty workplace list', schema: WorkplaceListSchema, value: [], passes: true },
   { name: 'workplace list with one bad element', schema: WorkplaceListSchema, value: [fakeWorkplace(), fakeWorkplace({ endedAt: undefined })], passes: false },
 ];

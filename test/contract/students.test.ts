@@ -72,6 +72,8 @@ describe('contract locales', () => {
   it('stays out of the contract entry, whose names would clash with the interface locales', () => {
     expect(contract).not.toHaveProperty('SUPPORTED_LOCALES');
     expect(contract).not.toHaveProperty('LOCALE_NATIVE_LABELS');
+    expect(contract).not.toHaveProperty('checkInTarget');
+    expect(contract).not.toHaveProperty('checkInSignals');
     expect(contract).toHaveProperty('StudentSchema');
     expect(contract).toHaveProperty('MeResponse');
     expect(contract).toHaveProperty('StudentAttendanceSummaryResponse');
