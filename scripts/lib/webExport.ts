@@ -28,7 +28,7 @@ export function exportWeb({ projectRoot = REPO_ROOT, outDir, env = {}, cacheDir 
       {
         cwd: projectRoot,
         stdio: ['ignore', 'pipe', 'pipe'],
-        env: { ...process.env, EXPO_UNSTABLE_HEADLESS: '1', CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: cacheDir, ...env },
+        env: { ...process.env, EXPO_UNSTABLE_HEADLESS: '1', CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_TYPESCRIPT_SETUP: '1', TMPDIR: cacheDir, ...env },
       },
     );
     let output = '';

@@ -1,0 +1,75 @@
+// `npm run dev`: the development school server and the app's web dev server
+// together, with the development switch on. Ctrl-C stops both.
+import { spawn, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
+
+import { REPO_ROOT } from './lib/webExport';
+
+const DEFAULT_API_PORT = 8787;
+const WEB_PORT = 8081;
+
+const apiHost = process.env.DEVSERVER_HOST?.trim() || '127.0.0.1';
+const apiPort = Number(process.env.DEVSERVER_PORT?.trim() || DEFAULT_API_PORT);
+
+const children: ChildProcess[] = [];
+let stopping = false;
+
+function stopAll(code: number): void {
+  if (stopping) return;
+  stopping = true;
+  for (const child of children) {
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+  }
+  setTimeout(() => process.exit(code), 1500).unref();
+}
+
+function start(name: string, command: string, args: string[], env: NodeJS.ProcessEnv): ChildProcess {
+  const child = spawn(command, args, { cwd: REPO_ROOT, env, stdio: ['inherit', 'pipe', 'pipe'] });
+  const prefix = (chunk: Buffer) =>
+    chunk
+      .toString()
+      .split('\n')
+      .filter((line) => line.length > 0)
+      .map((line) => `[${name}] ${line}\n`)
+      .join('');
+  child.stdout?.on('data', (chunk: Buffer) => process.stdout.write(prefix(chunk)));
+  child.stderr?.on('data', (chunk: Buffer) => process.stderr.write(prefix(chunk)));
+  child.on('exit', (code) => {
+    if (!stopping) {
+      console.error(`[${name}] stopped (exit ${code ?? 'signal'}); stopping everything.`);
+      stopAll(code ?? 1);
+    }
+  });
+  children.push(child);
+  return child;
+}
+
+const api = start('api', 'npx', ['tsx', path.join('devserver', 'index.ts')], {
+  ...process.env,
+  DEVSERVER_HOST: apiHost,
+  DEVSERVER_PORT: String(apiPort),
+});
+
+// An empty API address already means port 8787 of the page's own host; another
+// port has to be built in, and the bundler cache does not notice that change.
+const apiSetting = apiPort === DEFAULT_API_PORT ? {} : { EXPO_PUBLIC_API_BASE_URL: `http://${apiHost}:${apiPort}` };
+const webArgs = ['expo', 'start', '--web', '--port', String(WEB_PORT), ...(apiPort === DEFAULT_API_PORT ? [] : ['--clear'])];
+
+let webStarted = false;
+api.stdout?.on('data', (chunk: Buffer) => {
+  if (webStarted || !chunk.toString().includes('listening on')) return;
+  webStarted = true;
+  start('web', 'npx', webArgs, {
+    ...process.env,
+    ...apiSetting,
+    EXPO_PUBLIC_NFC_DEV_MOCK: '1',
+    EXPO_UNSTABLE_HEADLESS: '1',
+    // Keeps the CLI from rewriting tsconfig.json.
+    EXPO_NO_TYPESCRIPT_SETUP: '1',
+  });
+  console.log(`\nOpen the app at http://localhost:${WEB_PORT} once the bundler is ready (first load takes a while).`);
+  console.log('The demo credentials are printed above under [api]. Ctrl-C stops both servers.\n');
+});
+
+process.on('SIGINT', () => stopAll(0));
+process.on('SIGTERM', () => stopAll(0));
