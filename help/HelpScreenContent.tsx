@@ -17,7 +17,7 @@ export const FAQ_TOPICS = [
 export type FaqTopic = (typeof FAQ_TOPICS)[number];
 
 /** The school office's support mailbox, shown while no school contact is cached. */
-export const FALLBACK_SUPPORT_EMAIL = 'support@kivora.app';
+export const FALLBACK_SUPPORT_EMAIL = 'support@kivora.example';
 
 export type HelpScreenContentProps = {
   schoolContact: SchoolContact;

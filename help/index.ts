@@ -1,2 +1,10 @@
 export { HelpScreenContent, FAQ_TOPICS, FALLBACK_SUPPORT_EMAIL } from './HelpScreenContent';
 export type { FaqTopic, HelpScreenContentProps } from './HelpScreenContent';
+export { useCachedSchoolContact, schoolContactFrom, BUILT_IN_SCHOOL_CONTACT } from './useCachedSchoolContact';
+export { AppHelpScreen } from './AppHelpScreen';
+export { SchoolContactScreen } from './SchoolContactScreen';
+export { ContactInfoRow } from './ContactInfoRow';
+export type { ContactInfoRowProps } from './ContactInfoRow';
+export { SchoolLinkRow } from './SchoolLinkRow';
+export { SAMPLE_SCHOOL_CONTACT } from './schoolContact';
+export type { SampleSchoolContact } from './schoolContact';

@@ -16,3 +16,5 @@ export type { RingProgressProps } from './RingProgress';
 export { WEEKLY_HOUR_LIMIT, RING_STAGE_COLORS, ringStage, formatRingHours } from './ring';
 export type { RingStage } from './ring';
 export { showAlert } from './alert';
+export { CircleBackButton } from './CircleBackButton';
+export type { CircleBackButtonProps } from './CircleBackButton';

@@ -1,5 +1,3 @@
-import { PendingScreen } from '@/ui';
+import { AppHelpScreen } from '@/help';
 
-export default function AppHelpRoute() {
-  return <PendingScreen name="help" />;
-}
+export default AppHelpScreen;

@@ -1,5 +1,3 @@
-import { PendingScreen } from '@/ui';
+import { SchoolContactScreen } from '@/help';
 
-export default function SchoolContactRoute() {
-  return <PendingScreen name="school-contact" />;
-}
+export default SchoolContactScreen;

@@ -1,5 +1,3 @@
-import { PendingScreen } from '@/ui';
+import { ProfileTabScreen } from '@/profile';
 
-export default function ProfileTabRoute() {
-  return <PendingScreen name="profile" />;
-}
+export default ProfileTabScreen;

@@ -1,0 +1,35 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors, radii } from '@/ui';
+
+/** A link row with nowhere to go yet: announced as a link, pressing it does nothing. */
+export function SchoolLinkRow({ label, testID }: { label: string; testID?: string }) {
+  return (
+    <Pressable accessibilityRole="link" onPress={() => {}} style={styles.row} testID={testID}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.chevron}>›</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: colors.stone,
+    borderRadius: radii.lg,
+    backgroundColor: colors.surface,
+    paddingHorizontal: 16,
+    minHeight: 52,
+  },
+  label: {
+    color: colors.text,
+    fontSize: 16,
+  },
+  chevron: {
+    color: colors.subtext,
+    fontSize: 22,
+  },
+});

@@ -1,0 +1,3 @@
+export { ProfileTabScreen } from './ProfileTabScreen';
+export { signOut } from './signOut';
+export { hoursFigures, oneDecimal, tierColor, RASENS_WARNING, BELOW_80_WARNING } from './figures';

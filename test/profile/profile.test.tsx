@@ -1,0 +1,136 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { getMyAttendanceSummary } from '@/api';
+import type { StudentMonthlySummary } from '@/contract/attendance';
+import { hoursFigures, oneDecimal, ProfileTabScreen } from '@/profile';
+import { colors } from '@/ui';
+
+import { renderWithProviders, testI18n } from '../utils/render';
+import { secureStoreMap, secureStoreMock } from '../utils/secureStore';
+
+const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), getMyAttendanceSummary: jest.fn() }));
+
+const summary = getMyAttendanceSummary as jest.Mock;
+
+function fakeMonthly(overrides: Partial<StudentMonthlySummary> = {}): StudentMonthlySummary {
+  return {
+    yearMonth: '2026-12',
+    attendanceRate: 0.8125,
+    attendedUnitsTotal: 12,
+    expectedUnitsTotal: 20,
+    absentNoContactCount: 0,
+    riskTier: null,
+    ...overrides,
+  } as StudentMonthlySummary;
+}
+
+describe('hours figures', () => {
+  it.each([
+    { hours: 0, shown: '0.0', remaining: '28.0', color: colors.ringSafe, segments: [0, 0, 0, 0] },
+    { hours: 7, shown: '7.0', remaining: '21.0', color: colors.ringSafe, segments: [1, 0, 0, 0] },
+    { hours: 10.5, shown: '10.5', remaining: '17.5', color: colors.ringSafe, segments: [1, 0.5, 0, 0] },
+    { hours: 25, shown: '25.0', remaining: '3.0', color: colors.ringNear, segments: [1, 1, 1, expect.closeTo(0.5714, 3)] },
+    { hours: 30, shown: '30.0', remaining: '0.0', color: colors.ringOver, segments: [1, 1, 1, 1] },
+  ])('$hours hours', ({ hours, shown, remaining, color, segments }) => {
+    expect(hoursFigures(hours)).toMatchObject({ hours: shown, remaining, color, segments });
+  });
+
+  it.each([
+    [12.25, '12.3'],
+    [81.25, '81.3'],
+    [1.15, '1.2'],
+    [0.04, '0.0'],
+  ])('%p shows as %p', (value, shown) => {
+    expect(oneDecimal(value)).toBe(shown);
+  });
+});
+
+describe('profile tab', () => {
+  it('without a cached week shows 0.0 of 28 and the safe colour', async () => {
+    summary.mockRejectedValueOnce(new Error('offline'));
+    renderWithProviders(<ProfileTabScreen />);
+    expect(await screen.findByText('28.0h remaining')).toBeTruthy();
+    expect(screen.getByTestId('profile-hours')).toHaveTextContent('0.0');
+    expect(screen.getByTestId('profile-hours')).toHaveStyle({ color: colors.ringSafe });
+    expect(screen.queryByTestId('profile-attendance')).toBeNull();
+    expect(screen.getByText('App version: 0.1.0')).toBeTruthy();
+  });
+
+  it('shows the cached week and the monthly rate with its units', async () => {
+    secureStoreMap().set('cache.weeklySummary.v1', JSON.stringify({ weeklyHours: 25, monthlyHours: 60, punchState: 'out', recent: [] }));
+    summary.mockResolvedValueOnce({ monthly: fakeMonthly(), biannual: null });
+    renderWithProviders(<ProfileTabScreen />);
+    expect(await screen.findByText('3.0h remaining')).toBeTruthy();
+    expect(screen.getByTestId('profile-hours')).toHaveStyle({ color: colors.ringNear });
+    const card = await screen.findByTestId('profile-attendance');
+    expect(within(card).getByTestId('profile-rate')).toHaveTextContent('81.3');
+    expect(within(card).getByText('12.0 / 20 days')).toBeTruthy();
+  });
+
+  it.each([
+    { tier: 'rasens', warning: /50% を下回っています/, color: colors.ringOver },
+    { tier: 'below_75_warning', warning: /出席率が 80% を下回っています/, color: colors.ringNear },
+    { tier: 'below_80', warning: /出席率が 80% を下回っています/, color: colors.ringNear },
+    { tier: null, warning: null, color: colors.ringSafe },
+  ] as const)('tier $tier', async ({ tier, warning, color }) => {
+    summary.mockResolvedValueOnce({ monthly: fakeMonthly({ riskTier: tier }), biannual: null });
+    renderWithProviders(<ProfileTabScreen />);
+    const rate = await screen.findByTestId('profile-rate');
+    expect(rate).toHaveStyle({ color });
+    if (warning) expect(screen.getByText(warning)).toHaveStyle({ color });
+    else expect(screen.queryByText(/を下回っています/)).toBeNull();
+  });
+
+  it('a summary without its month shows no attendance card', async () => {
+    summary.mockResolvedValueOnce({ monthly: null, biannual: null });
+    renderWithProviders(<ProfileTabScreen />);
+    await waitFor(() => expect(summary).toHaveBeenCalled());
+    expect(screen.queryByTestId('profile-attendance')).toBeNull();
+  });
+
+  it('choosing a language redraws the tab and remembers the choice', async () => {
+    summary.mockResolvedValue({ monthly: null, biannual: null });
+    renderWithProviders(<ProfileTabScreen />);
+    fireEvent.press(screen.getByTestId('profile-language'));
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Tiếng Việt'));
+    });
+    expect(secureStoreMap().get('cache.locale.v1')).toBe('"vi"');
+    expect(testI18n().language).toBe('vi');
+    await act(() => testI18n().changeLanguage('en'));
+    summary.mockReset();
+  });
+
+  it('sign-out keeps the fingerprint, the language and the cache, then lands on welcome', async () => {
+    summary.mockResolvedValueOnce({ monthly: null, biannual: null });
+    for (const [key, value] of [
+      ['auth.accessToken', 'a'],
+      ['auth.refreshToken', 'r'],
+      ['device.fingerprint', 'f'],
+      ['cache.locale.v1', '"vi"'],
+    ]) secureStoreMap().set(key, value);
+    renderWithProviders(<ProfileTabScreen />);
+    fireEvent.press(screen.getByTestId('logout-btn'));
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/(auth)/welcome'));
+    expect([...secureStoreMap().keys()].sort()).toEqual(['cache.locale.v1', 'device.fingerprint']);
+  });
+
+  it('a failing deletion leaves the screen where it is', async () => {
+    summary.mockResolvedValueOnce({ monthly: null, biannual: null });
+    secureStoreMock.deleteItemAsync.mockRejectedValueOnce(new Error('keystore'));
+    renderWithProviders(<ProfileTabScreen />);
+    fireEvent.press(screen.getByTestId('logout-btn'));
+    await waitFor(() => expect(secureStoreMock.deleteItemAsync).toHaveBeenCalledTimes(5));
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+
+  it('the support rows open help and the school contact', async () => {
+    summary.mockResolvedValueOnce({ monthly: null, biannual: null });
+    renderWithProviders(<ProfileTabScreen />);
+    fireEvent.press(screen.getByTestId('profile-help'));
+    fireEvent.press(screen.getByTestId('profile-school-contact'));
+    expect(mockRouter.push.mock.calls).toEqual([['/(app)/help'], ['/(app)/school-contact']]);
+  });
+});
