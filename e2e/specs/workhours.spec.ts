@@ -1,0 +1,138 @@
+import { haversineMeters } from '../../punch/geofence';
+import { expect, seedWith, test, type Point } from '../fixtures';
+
+const JST_OFFSET_MS = 9 * 60 * 60 * 1000;
+
+/** Minutes since Monday 00:00 Japan time, where the school's week begins. */
+function minutesIntoJstWeek(now = Date.now()): number {
+  const shifted = new Date(now + JST_OFFSET_MS);
+  const sinceMonday = (shifted.getUTCDay() + 6) % 7;
+  const midnight = Date.UTC(shifted.getUTCFullYear(), shifted.getUTCMonth(), shifted.getUTCDate());
+  return Math.floor((shifted.getTime() - midnight) / 60_000) + sinceMonday * 24 * 60;
+}
+
+/** A point `meters` due north of `from`. */
+function northOf(from: Point, meters: number): Point {
+  return { latitude: from.latitude + meters / 111_194.93, longitude: from.longitude };
+}
+
+test.describe('work hours', () => {
+  test('registers a workplace that awaits approval and cannot be punched at yet', async ({ page, school, signIn, setPosition }) => {
+    await signIn(page);
+    await setPosition(school.seed.positions.atWorkplace);
+    await page.goto('/workplaces/new');
+
+    await page.getByLabel('住所', { exact: true }).fill('東京都新宿区新宿3-1-1');
+    await page.getByRole('button', { name: '住所から位置を取得' }).click();
+    await expect(page.getByText('正規化: 東京都新宿区新宿三丁目1番1号')).toBeVisible();
+    await expect(page.getByText(/^信頼度: \d+%$/)).toBeVisible();
+
+    await page.getByLabel('法人番号', { exact: true }).fill('4010001000773');
+    await page.getByRole('button', { name: '検索', exact: true }).click();
+    await expect(page.getByText('登録名: 株式会社ひかり食堂')).toBeVisible();
+    await expect(page.getByLabel('Workplace name')).toHaveValue('株式会社ひかり食堂');
+
+    await page.getByLabel('Industry').fill('Restaurant');
+    await page.getByLabel('Job description').fill('Kitchen help');
+    await page.getByLabel('Employer contact name').fill('Sato');
+    await page.getByLabel('Employer contact email').fill('sato@hikari.example');
+    await page.getByTestId('workplace-radius-200').click();
+    await expect(page.getByTestId('workplace-save-btn')).toBeDisabled();
+    await page.getByRole('checkbox').click();
+    await page.getByTestId('workplace-save-btn').click();
+    await expect(page).not.toHaveURL(/\/workplaces\/new$/);
+
+    await page.goto('/workplaces');
+    const card = page.getByText('株式会社ひかり食堂', { exact: true });
+    await expect(card).toBeVisible();
+    await expect(page.getByText('承認待ち')).toBeVisible();
+    await expect(page.getByText('Geofence 200m').first()).toBeVisible();
+
+    await page.goto('/punch/confirm');
+    await page.getByRole('button', { name: 'Change workplace' }).click();
+    await page.getByRole('button', { name: '株式会社ひかり食堂' }).click();
+    await expect(page.getByTestId('punch-workplace-name')).toHaveText('株式会社ひかり食堂');
+    await page.getByTestId('punch-confirm-btn').click();
+    await expect(page.getByText(/still waiting for approval by your school/)).toBeVisible();
+  });
+
+  test('punches in and out at the approved workplace and shows the real week', async ({ page, school, signIn, setPosition }) => {
+    await signIn(page);
+    await setPosition(school.seed.positions.atWorkplace);
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Clock in' }).click();
+
+    await expect(page.getByText('You can clock in here')).toBeVisible();
+    await expect(page.getByTestId('punch-workplace-name')).toHaveText('Sakura Mart Shinjuku 3-chome');
+    await page.getByTestId('punch-confirm-btn').click();
+
+    // The seed holds one closed four-hour shift; the open one counts nothing yet.
+    await expect(page).toHaveURL(/\/punch\/complete\?hours=4&warning=none$/);
+    await expect(page.getByText('This week: 4.0h')).toBeVisible();
+    await page.getByTestId('punch-complete-ok').click();
+
+    // The result replaces itself with the home route, which opens a fresh tab frame above the old one.
+    await expect(page.getByText('24.0h remaining').filter({ visible: true })).toBeVisible();
+    await expect(page.getByText('Sakura Mart Shinjuku 3-chome').filter({ visible: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Clock out' }).click();
+    await page.getByTestId('punch-confirm-btn').click();
+    await expect(page.getByText('This week: 4.0h')).toBeVisible();
+    await page.getByTestId('punch-complete-ok').click();
+    await expect(page.getByRole('button', { name: 'Clock in' })).toBeVisible();
+  });
+
+  test('a clock-out that crosses 25 hours shows the warning, then the alert sheet at home', async ({ page, school, signIn, setPosition }) => {
+    const minutesOpen = 25 * 60 + 30;
+    test.skip(minutesIntoJstWeek() <= minutesOpen + 5, 'too early in the school week for a 25-hour shift');
+    const workplaceId = school.seed.workplaces[0].id;
+    await school.restart(
+      seedWith((seed) => {
+        seed.punches = [{ workplaceId, punchType: 'in', minutesAgo: minutesOpen }];
+      }),
+    );
+    await signIn(page, {
+      cache: { 'weeklySummary.v1': { weeklyHours: 0, monthlyHours: 0, punchState: 'in', recent: [] } },
+    });
+    await setPosition(school.seed.positions.atWorkplace);
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Clock out' }).click();
+    await page.getByTestId('punch-confirm-btn').click();
+
+    await expect(page.getByText('This week: 25.5h')).toBeVisible();
+    await expect(page.getByText('You reached 25 hours this week')).toBeVisible();
+    await page.getByTestId('punch-complete-ok').click();
+
+    await expect(page.getByText('You reached 25 hours', { exact: true })).toBeVisible();
+    await expect(page.getByText('25.5 / 28h')).toBeVisible();
+    await expect(page.getByText('2.5h left until 28h limit')).toBeVisible();
+    await page.getByRole('button', { name: 'Got it' }).click();
+    await expect(page.getByText('You reached 25 hours', { exact: true })).toBeHidden();
+    await expect(page.getByText('2.5h remaining').filter({ visible: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Clock in' })).toBeVisible();
+  });
+
+  test('300 m away the punch button is disabled and the distance shows', async ({ page, school, signIn, setPosition }) => {
+    const workplace = school.seed.workplaces[0];
+    const away = northOf(workplace, 300);
+    await signIn(page);
+    await setPosition(away);
+    await page.goto('/punch/confirm');
+    const distance = Math.round(haversineMeters(away, workplace));
+    await expect(page.getByText(`You are ${distance}m from your workplace`)).toBeVisible();
+    await expect(page.getByTestId('punch-confirm-btn')).toBeDisabled();
+  });
+
+  test('after moving, the next punch screen reads a new position instead of the first one', async ({ page, school, signIn, setPosition }) => {
+    await signIn(page);
+    await setPosition(school.seed.positions.farAway);
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Clock in' }).click();
+    await expect(page.getByText(/^You are \d+m from your workplace$/)).toBeVisible();
+    await page.goBack();
+
+    await setPosition(school.seed.positions.atWorkplace);
+    await page.getByRole('button', { name: 'Clock in' }).click();
+    await expect(page.getByText('You can clock in here')).toBeVisible();
+    await expect(page.getByTestId('punch-confirm-btn')).toBeEnabled();
+  });
+});
