@@ -1,3 +1,5 @@
 export { ResidenceCardScreen, type ResidenceCardStep } from './ResidenceCardScreen';
 export { ResidenceCardField } from './ResidenceCardField';
 export { DocumentsTabScreen } from './DocumentsTabScreen';
+export { PayslipUploadScreen } from './PayslipUploadScreen';
+export { formatByteSize, recentMonths, uploadPayslip } from './payslip';

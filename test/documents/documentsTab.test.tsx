@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import DocumentsTabRoute from '@/routes/(app)/(tabs)/documents';
@@ -69,6 +69,7 @@ describe('documents tab', () => {
     { testID: 'doc-link-payslip', pathname: '/documents/payslip' },
   ])('$testID opens $pathname', async ({ testID, pathname }) => {
     renderTab();
+    await act(async () => undefined);
     fireEvent.press(screen.getByTestId(testID));
     expect(screen).toHavePathname(pathname);
   });

@@ -1,5 +1,3 @@
-import { PendingScreen } from '@/ui';
+import { PayslipUploadScreen } from '@/documents';
 
-export default function PayslipRoute() {
-  return <PendingScreen name="payslip" />;
-}
+export default PayslipUploadScreen;

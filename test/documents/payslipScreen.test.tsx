@@ -1,0 +1,246 @@
+import { router, Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { recentMonths } from '@/documents';
+import PayslipRoute from '@/routes/(app)/documents/payslip';
+import { CACHE_KEYS, readCache, type CachedPayslipSummary } from '@/stores';
+
+import { fakeDocumentRow, fakeUploadUrl, installFakeFetch, UPLOAD_URL } from '../utils/documentsFixtures';
+import { testI18n } from '../utils/render';
+import { secureStoreMap } from '../utils/secureStore';
+import { fakeStudentMe, STUDENT_ID } from '../utils/workhoursFixtures';
+
+jest.mock('expo-linking', () => ({
+  ...jest.requireActual('expo-linking'),
+  openSettings: jest.fn(async () => undefined),
+}));
+
+const ImagePicker = jest.requireMock('expo-image-picker');
+const Linking = jest.requireMock('expo-linking');
+
+const STUDENT_ME = { status: 200, body: fakeStudentMe() };
+const NO_UPLOADS = { status: 200, body: { items: [] } };
+const ISSUED = { status: 201, body: fakeUploadUrl() };
+
+const realFetch = global.fetch;
+afterEach(() => {
+  global.fetch = realFetch;
+});
+
+beforeEach(() => {
+  secureStoreMap().set('auth.accessToken', 'student-token');
+});
+
+/** Opens the payslip screen above the documents tab and another screen, so back has somewhere to go. */
+async function openPayslipScreen() {
+  testI18n();
+  renderRouter(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      '(app)/(tabs)/documents': () => <Text>documents tab</Text>,
+      '(app)/help': () => <Text>help screen</Text>,
+      '(app)/documents/payslip': PayslipRoute,
+    },
+    { initialUrl: '/(app)/(tabs)/documents' },
+  );
+  act(() => router.push('/(app)/help'));
+  act(() => router.push('/(app)/documents/payslip'));
+  expect(await screen.findByText('Payslip')).toBeTruthy();
+}
+
+function pickFromLibrary(asset: { uri: string; mimeType?: string; fileSize?: number }) {
+  ImagePicker.launchImageLibraryAsync.mockResolvedValueOnce({ canceled: false, assets: [asset] });
+}
+
+const PNG = { uri: 'file:///payslip.png', mimeType: 'image/png', fileSize: 4 };
+
+async function payslipCount(): Promise<number> {
+  return (await readCache<CachedPayslipSummary>(CACHE_KEYS.payslip))?.totalUploaded ?? 0;
+}
+
+describe('payslip upload screen', () => {
+  it('shows four month chips with the current month selected', async () => {
+    installFakeFetch({ 'GET /auth/me': () => STUDENT_ME, 'GET /documents/by-student': () => NO_UPLOADS });
+    await openPayslipScreen();
+    const months = recentMonths(4);
+    expect(screen.getByTestId(`payslip-month-${months[0]}`)).toBeSelected();
+    for (const month of months.slice(1)) expect(screen.getByTestId(`payslip-month-${month}`)).not.toBeSelected();
+    fireEvent.press(screen.getByTestId(`payslip-month-${months[2]}`));
+    expect(screen.getByTestId(`payslip-month-${months[2]}`)).toBeSelected();
+    expect(screen.getByTestId(`payslip-month-${months[0]}`)).not.toBeSelected();
+    expect(screen.getByTestId('payslip-selected-month')).toHaveTextContent(months[2]);
+  });
+
+  it('uploads a picked PNG for the chosen month, counts it and goes back', async () => {
+    const issue = jest.fn(() => ISSUED);
+    installFakeFetch({
+      'GET /auth/me': () => STUDENT_ME,
+      'GET /documents/by-student': () => NO_UPLOADS,
+      'POST /documents/upload-url': issue,
+      [`PUT ${UPLOAD_URL}`]: () => ({ status: 204 }),
+    });
+    const countBefore = await payslipCount();
+    await openPayslipScreen();
+    const month = recentMonths(4)[1];
+    fireEvent.press(screen.getByTestId(`payslip-month-${month}`));
+    pickFromLibrary(PNG);
+    fireEvent.press(screen.getByTestId('payslip-file-btn'));
+
+    expect(await screen.findByText('help screen')).toBeTruthy();
+    expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ mediaTypes: ['images'], quality: 0.85, base64: false }),
+    );
+    const [, init] = issue.mock.calls[0] as unknown as [string, RequestInit];
+    expect(JSON.parse(String(init.body))).toMatchObject({ contentType: 'image/png', byteSize: 4, periodYearMonth: month });
+    expect(await payslipCount()).toBe(countBefore + 1);
+  });
+
+  it('keeps the student on the screen when the PUT is answered 403', async () => {
+    installFakeFetch({
+      'GET /auth/me': () => STUDENT_ME,
+      'GET /documents/by-student': () => NO_UPLOADS,
+      'POST /documents/upload-url': () => ISSUED,
+      [`PUT ${UPLOAD_URL}`]: () => ({ status: 403 }),
+    });
+    const countBefore = await payslipCount();
+    await openPayslipScreen();
+    const month = recentMonths(4)[3];
+    fireEvent.press(screen.getByTestId(`payslip-month-${month}`));
+    pickFromLibrary(PNG);
+    fireEvent.press(screen.getByTestId('payslip-file-btn'));
+
+    expect(await screen.findByTestId('payslip-error')).toHaveTextContent('Request failed (403)');
+    expect(screen.getByText('Payslip')).toBeTruthy();
+    expect(screen.getByTestId('payslip-selected-month')).toHaveTextContent(month);
+    expect(screen.getByTestId('payslip-file-btn')).toBeEnabled();
+    expect(await payslipCount()).toBe(countBefore);
+  });
+
+  it('disables both pickers while an upload runs', async () => {
+    let answerPut!: (reply: { status: number }) => void;
+    installFakeFetch({
+      'GET /auth/me': () => STUDENT_ME,
+      'GET /documents/by-student': () => NO_UPLOADS,
+      'POST /documents/upload-url': () => ISSUED,
+      [`PUT ${UPLOAD_URL}`]: () => new Promise((resolve) => (answerPut = resolve)),
+    });
+    await openPayslipScreen();
+    pickFromLibrary(PNG);
+    fireEvent.press(screen.getByTestId('payslip-file-btn'));
+
+    expect(await screen.findByText('Loading…')).toBeTruthy();
+    await waitFor(() => expect(answerPut).toBeDefined());
+    expect(screen.getByTestId('payslip-camera-btn')).toBeDisabled();
+    expect(screen.getByTestId('payslip-file-btn')).toBeDisabled();
+    await act(async () => answerPut({ status: 500 }));
+    expect(await screen.findByText('Request failed (500)')).toBeTruthy();
+    expect(screen.getByTestId('payslip-camera-btn')).toBeEnabled();
+  });
+
+  it('does not navigate when an upload ends after the screen has closed', async () => {
+    let answerPut!: (reply: { status: number }) => void;
+    installFakeFetch({
+      'GET /auth/me': () => STUDENT_ME,
+      'GET /documents/by-student': () => NO_UPLOADS,
+      'POST /documents/upload-url': () => ISSUED,
+      [`PUT ${UPLOAD_URL}`]: () => new Promise((resolve) => (answerPut = resolve)),
+    });
+    await openPayslipScreen();
+    pickFromLibrary(PNG);
+    fireEvent.press(screen.getByTestId('payslip-file-btn'));
+    await waitFor(() => expect(answerPut).toBeDefined());
+
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(await screen.findByText('help screen')).toBeTruthy();
+    await act(async () => answerPut({ status: 200 }));
+    expect(screen).toHavePathname('/help');
+  });
+
+  it('offers the settings when the camera is refused, and clears the card on the next press', async () => {
+    installFakeFetch({ 'GET /auth/me': () => STUDENT_ME, 'GET /documents/by-student': () => NO_UPLOADS });
+    ImagePicker.requestCameraPermissionsAsync.mockResolvedValueOnce({ status: 'denied', granted: false, canAskAgain: false });
+    await openPayslipScreen();
+    fireEvent.press(screen.getByTestId('payslip-camera-btn'));
+
+    expect(await screen.findByText('Please allow camera access')).toBeTruthy();
+    fireEvent.press(screen.getByText('Open Settings'));
+    expect(Linking.openSettings).toHaveBeenCalled();
+    expect(ImagePicker.launchCameraAsync).not.toHaveBeenCalled();
+
+    // The library picker is cancelled: nothing shows, and the card is gone.
+    fireEvent.press(screen.getByTestId('payslip-file-btn'));
+    await waitFor(() => expect(screen.queryByText('Please allow camera access')).toBeNull());
+    expect(screen.queryByText('Open Settings')).toBeNull();
+  });
+
+  it('opens the camera for one picture after permission', async () => {
+    installFakeFetch({ 'GET /auth/me': () => STUDENT_ME, 'GET /documents/by-student': () => NO_UPLOADS });
+    await openPayslipScreen();
+    fireEvent.press(screen.getByTestId('payslip-camera-btn'));
+    await waitFor(() =>
+      expect(ImagePicker.launchCameraAsync).toHaveBeenCalledWith(
+        expect.objectContaining({ mediaTypes: ['images'], quality: 0.85 }),
+      ),
+    );
+    expect(screen.queryByTestId('payslip-error')).toBeNull();
+  });
+
+  it('lists the three latest payslips, "-" for one without a month', async () => {
+    // Months far from the chips, so each text shows once.
+    const row = (n: number, uploadedAt: string, periodYearMonth: string | null, byteSize = 2048) =>
+      fakeDocumentRow({ id: `e444444${n}-4444-4444-8444-444444444444`, uploadedAt, periodYearMonth, byteSize });
+    const rows = [
+      row(1, '2026-09-25T00:00:00.000Z', '2026-03', 500),
+      row(2, '2026-12-25T00:00:00.000Z', null, 1536),
+      row(3, '2026-10-25T00:00:00.000Z', '2026-04', 10240),
+      row(4, '2026-11-25T00:00:00.000Z', '2026-05', 1572864),
+    ];
+    const list = jest.fn(() => ({ status: 200, body: { items: rows } }));
+    installFakeFetch({ 'GET /auth/me': () => STUDENT_ME, 'GET /documents/by-student': list });
+    await openPayslipScreen();
+
+    expect(await screen.findByText('-')).toBeTruthy();
+    const shownMonths = screen.getAllByText(/^(2026-0[345]|-)$/).map((node) => node.props.children);
+    expect(shownMonths).toEqual(['-', '2026-05', '2026-04']);
+    const sizes = screen.getAllByText(/ · /).map((node) => String(node.props.children.at(-1)));
+    expect(sizes).toEqual(['2KB', '1.5MB', '10KB']);
+    const [url] = list.mock.calls[0] as unknown as [string];
+    expect(url).toMatch(new RegExp(`/documents/by-student/${STUDENT_ID}\\?kind=payslip$`));
+  });
+
+  it.each([
+    {
+      name: 'a failed history load shows no uploads',
+      routes: { 'GET /auth/me': () => ({ status: 500 }) },
+      shown: 'No uploads yet',
+    },
+    {
+      name: 'a user who is not a student keeps the loading card',
+      routes: {
+        'GET /auth/me': () => ({
+          status: 200,
+          body: {
+            role: 'admin',
+            user: {
+              id: '00000000-0000-4000-8000-000000000000',
+              schoolId: '9e9e9e9e-9e9e-4e9e-8e9e-9e9e9e9e9e9e',
+              email: 'office@school.example.jp',
+              displayName: 'Office',
+              role: 'owner',
+              lastLoginAt: null,
+            },
+          },
+        }),
+      },
+      shown: 'Loading…',
+    },
+  ])('$name', async ({ routes, shown }) => {
+    const fetchMock = installFakeFetch(routes);
+    await openPayslipScreen();
+    await waitFor(() => expect(fetchMock).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.queryByTestId('payslip-error')).toBeNull();
+  });
+});
