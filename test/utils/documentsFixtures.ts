@@ -51,8 +51,8 @@ export function installFakeFetch(routes: Record<string, Handler>): jest.Mock {
     });
     if (!key) throw new TypeError(`Network request failed: ${method} ${url}`);
     const reply = await routes[key](url, init);
-    const text = reply.body === undefined ? '' : JSON.stringify(reply.body);
-    return { status: reply.status, ok: reply.status >= 200 && reply.status < 300, text: async () => text };
+    const bodyText = reply.body === undefined ? '' : JSON.stringify(reply.body);
+    return { status: reply.status, ok: reply.status >= 200 && reply.status < 300, text: async () => bodyText };
   });
   global.fetch = fetchMock as unknown as typeof fetch;
   return fetchMock;
