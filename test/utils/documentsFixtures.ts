@@ -29,6 +29,12 @@ export function fakeUploadUrl(overrides: Partial<UploadUrlResponse> = {}): Uploa
 }
 
 type FakeReply = { status: number; body?: unknown };
+type FakeResponse = {
+  status: number;
+  ok?: boolean;
+  text: () => Promise<string>;
+  arrayBuffer?: () => Promise<ArrayBuffer>;
+};
 type Handler = (url: string, init: RequestInit | undefined) => FakeReply | Promise<FakeReply>;
 
 export const FILE_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
@@ -38,7 +44,7 @@ export const FILE_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
  * answers with FILE_BYTES. Unmatched requests fail like an unreachable host.
  */
 export function installFakeFetch(routes: Record<string, Handler>): jest.Mock {
-  const fetchMock = jest.fn(async (input: string, init?: RequestInit) => {
+  const fetchMock = jest.fn(async (input: string, init?: RequestInit): Promise<FakeResponse> => {
     const url = String(input);
     if (url.startsWith('file://')) {
       return { status: 200, arrayBuffer: async () => FILE_BYTES.slice().buffer, text: async () => '' };
