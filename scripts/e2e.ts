@@ -9,7 +9,8 @@ import { chromiumPath } from './lib/chromium';
 import { freePort } from './lib/ports';
 import { exportWeb, REPO_ROOT } from './lib/webExport';
 
-const OUTPUT = path.join(REPO_ROOT, 'e2e', '.output');
+// E2E_OUTPUT gives a run its own build and results, so two runs on one machine do not collide.
+const OUTPUT = process.env.E2E_OUTPUT ? path.resolve(process.env.E2E_OUTPUT) : path.join(REPO_ROOT, 'e2e', '.output');
 const DIST = path.join(OUTPUT, 'dist');
 const BUILD_INFO = path.join(OUTPUT, 'build.json');
 
@@ -43,6 +44,7 @@ async function main(): Promise<number> {
       CHROMIUM_PATH: executable,
       E2E_API_PORT: String(apiPort),
       E2E_DIST: DIST,
+      E2E_OUTPUT: OUTPUT,
       PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1',
     },
   });
