@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -42,11 +42,17 @@ export function WorkplacesTabScreen() {
 
   useEffect(() => {
     alive.current = true;
-    void loadWorkplaces();
     return () => {
       alive.current = false;
     };
-  }, [loadWorkplaces]);
+  }, []);
+
+  // Read on every visit too: the registration form adds the saved workplace to the cache.
+  useFocusEffect(
+    useCallback(() => {
+      void loadWorkplaces();
+    }, [loadWorkplaces]),
+  );
 
   return (
     <PhoneScreenLayout scroll={false}>

@@ -20,7 +20,8 @@ test.describe('work hours', () => {
   test('registers a workplace that awaits approval and cannot be punched at yet', async ({ page, school, signIn, setPosition }) => {
     await signIn(page);
     await setPosition(school.seed.positions.atWorkplace);
-    await page.goto('/workplaces/new');
+    await page.goto('/workplaces');
+    await page.getByTestId('workplaces-add-btn').click();
 
     await page.getByLabel('住所', { exact: true }).fill('東京都新宿区新宿3-1-1');
     await page.getByRole('button', { name: '住所から位置を取得' }).click();
@@ -40,11 +41,10 @@ test.describe('work hours', () => {
     await expect(page.getByTestId('workplace-save-btn')).toBeDisabled();
     await page.getByRole('checkbox').click();
     await page.getByTestId('workplace-save-btn').click();
-    await expect(page).not.toHaveURL(/\/workplaces\/new$/);
 
-    await page.goto('/workplaces');
-    const card = page.getByText('株式会社ひかり食堂', { exact: true });
-    await expect(card).toBeVisible();
+    // Back on the tab, the saved workplace shows at once, awaiting the school's approval.
+    await expect(page).toHaveURL(/\/workplaces$/);
+    await expect(page.getByText('株式会社ひかり食堂', { exact: true })).toBeVisible();
     await expect(page.getByText('承認待ち')).toBeVisible();
     await expect(page.getByText('Geofence 200m').first()).toBeVisible();
 

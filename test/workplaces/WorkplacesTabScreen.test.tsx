@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -112,5 +113,17 @@ describe('WorkplacesTabScreen', () => {
     await pullToRefresh();
     expect(await screen.findByText('Cached Later')).toBeTruthy();
     expect(screen.getByTestId('workplaces-list').props.refreshControl.props.refreshing).toBe(false);
+  });
+});
+
+describe('WorkplacesTabScreen after a registration', () => {
+  it('shows a workplace added to the cache while the form was open', async () => {
+    renderTab();
+    fireEvent.press(await screen.findByTestId('workplaces-add-btn'));
+    await screen.findByText('stub:new');
+    await cacheJson(CACHE_KEYS.workplaces, [fakeCachedWorkplace({ name: 'Just Saved', status: 'pending_review' })]);
+    act(() => router.back());
+    expect(await screen.findByText('Just Saved')).toBeTruthy();
+    expect(screen.getByText('承認待ち')).toBeTruthy();
   });
 });
