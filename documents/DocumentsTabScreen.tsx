@@ -1,5 +1,5 @@
-import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -12,15 +12,19 @@ export function DocumentsTabScreen() {
   const router = useRouter();
   const [summary, setSummary] = useState<DocumentsSummary>(EMPTY_DOCUMENTS_SUMMARY);
 
-  useEffect(() => {
-    let alive = true;
-    void readDocumentsSummary().then((next) => {
-      if (alive) setSummary(next);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  // Read on every visit: the card screen and the payslip upload update these entries while
+  // the tab stays mounted below them.
+  useFocusEffect(
+    useCallback(() => {
+      let alive = true;
+      void readDocumentsSummary().then((next) => {
+        if (alive) setSummary(next);
+      });
+      return () => {
+        alive = false;
+      };
+    }, []),
+  );
 
   return (
     <PhoneScreenLayout>

@@ -1,4 +1,4 @@
-import { Stack } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -62,6 +62,16 @@ describe('documents tab', () => {
     await cacheJson(CACHE_KEYS.payslip, { totalUploaded: 3 });
     renderTab();
     expect(await screen.findByText('3 uploaded')).toBeTruthy();
+  });
+
+  it('reads the summaries again when the student comes back to the tab', async () => {
+    await cacheJson(CACHE_KEYS.payslip, { totalUploaded: 4 });
+    renderTab();
+    expect(await screen.findByText('4 uploaded')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('doc-link-payslip'));
+    await cacheJson(CACHE_KEYS.payslip, { totalUploaded: 5 });
+    act(() => router.back());
+    expect(await screen.findByText('5 uploaded')).toBeTruthy();
   });
 
   it.each([
