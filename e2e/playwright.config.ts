@@ -6,7 +6,7 @@ import { CHROMIUM_ARGS, chromiumPath } from '../scripts/lib/chromium';
 // Run through `npm run test:e2e`, which builds the export and sets E2E_API_PORT and E2E_DIST.
 export default defineConfig({
   testDir: path.join(__dirname, 'specs'),
-  outputDir: path.join(process.env.E2E_OUTPUT ?? path.join(__dirname, '.output'), 'test-results'),
+  outputDir: process.env.E2E_RESULTS ?? path.join(process.env.E2E_OUTPUT ?? path.join(__dirname, '.output'), 'test-results'),
   // The export talks to one development server on a fixed port, so specs run one at a time.
   workers: 1,
   fullyParallel: false,

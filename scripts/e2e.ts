@@ -11,7 +11,8 @@ import { chromiumPath } from './lib/chromium';
 import { freePort } from './lib/ports';
 import { exportWeb, REPO_ROOT } from './lib/webExport';
 
-const OUTPUT = path.join(REPO_ROOT, 'e2e', '.output');
+// E2E_OUTPUT moves everything a run writes elsewhere (e.g. outside the checkout).
+const OUTPUT = process.env.E2E_OUTPUT ? path.resolve(process.env.E2E_OUTPUT) : path.join(REPO_ROOT, 'e2e', '.output');
 const RUNS = path.join(OUTPUT, 'runs');
 const LAST_BUILD = path.join(OUTPUT, 'last-build.json');
 const STALE_RUN_MS = 6 * 60 * 60 * 1000;
