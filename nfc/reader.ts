@@ -16,10 +16,6 @@ const nativeModule = requireOptionalNativeModule<ResidenceCardNfcModule>('Reside
 
 const PIN_PATTERN = /^[A-Z0-9]{4}$/;
 
-export function isSampleMode(): boolean {
-  return nativeModule == null;
-}
-
 function isRawDataGroupResult(result: unknown): result is RawDataGroupResult {
   return (
     typeof result === 'object' && result !== null && (result as { format?: unknown }).format === 'raw-dg'
