@@ -175,7 +175,7 @@ function digitsAllowed(digits: Digits, key: string): RegExp {
 /** Every decimal digit of a text, whatever its script. */
 const digitsOf = (text: string) => text.match(/\p{Nd}/gu) ?? [];
 
-/** The numbers of a text in ASCII digits, in ascending text order. */
+/** The numbers of a text in ASCII digits, sorted: word order differs between languages. */
 function numbersOf(text: string): string[] {
   const ascii = text.replace(/\p{Nd}/gu, (digit) => {
     for (const zero of [0x30, 0x966, 0x9e6, 0x1040]) {
@@ -203,6 +203,11 @@ const WRITTEN = LANGUAGES.filter(({ code }) => Object.keys(LOCALE_RESOURCES[code
 );
 
 describe('the thirteen translation catalogues', () => {
+  // Keeps a language that is still to be written visible in every run.
+  for (const { code } of LANGUAGES.filter(({ code }) => !WRITTEN.some((written) => written.code === code))) {
+    it.todo(`${code} catalogue`);
+  }
+
   it('the table covers every interface language but the two reference ones', () => {
     expect(LANGUAGES.map(({ code }) => code).sort()).toEqual(
       SUPPORTED_LOCALES.filter((code) => code !== 'en' && code !== 'ja').sort(),
@@ -320,7 +325,7 @@ describe('the thirteen translation catalogues', () => {
     }
   });
 
-  it('the reference catalogues name the same hosting provider, in two paragraphs of five sentences', () => {
+  it('the reference catalogues name the same hosting provider, and English sets the consent sentence counts', () => {
     for (const catalogue of [en, ja]) {
       expect(catalogue.consent.privacy).toContain(HOSTING_NAME);
       expect(catalogue.consent.dataHandling).toContain(HOSTING_NAME);
