@@ -16,6 +16,11 @@ export {
   DEV_MOCK_TOKEN_PREFIX,
 } from './attestation';
 export type { AndroidAttestation, AttestationResult, DeviceFacts } from './attestation';
-export { estimateSecret, ensureStrengthOptions } from './passwordStrength';
+export {
+  estimateSecret,
+  ensureStrengthOptions,
+  loadStrengthDictionaries,
+  strengthDictionariesLoaded,
+} from './passwordStrength';
 export type { SecretEstimate } from './passwordStrength';
 export { sha256Hex } from './sha256';

@@ -3,7 +3,7 @@
 // Run with `npm run bench:password`.
 import { performance } from 'node:perf_hooks';
 
-import { estimateSecret } from '@/auth/passwordStrength';
+import { estimateSecret, loadStrengthDictionaries } from '@/auth/passwordStrength';
 
 type Estimate = (password: string) => unknown;
 
@@ -63,41 +63,51 @@ function timeKeystrokes(estimate: Estimate, rounds: number): number[] {
   return times.sort((a, b) => a - b);
 }
 
-function timeSetup(setup: () => Estimate): { estimate: Estimate; ms: number } {
+async function timeSetup(setup: () => Promise<Estimate>): Promise<{ estimate: Estimate; ms: number }> {
   const start = performance.now();
-  const estimate = setup();
-  // The first estimate is part of the set-up: ours builds its dictionaries there.
+  const estimate = await setup();
+  // The first estimate is part of the set-up: ours indexes its dictionaries there.
   estimate('x');
   return { estimate, ms: performance.now() - start };
 }
 
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
-const keystrokes = PASSWORDS.reduce((sum, password) => sum + password.length, 0);
-
-const ours = timeSetup(() => estimateSecret);
-const original = timeSetup(() => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded here so its set-up is timed
-  const zxcvbn = require('zxcvbn') as Estimate;
-  return zxcvbn;
-});
-
-const oursTimes = timeKeystrokes(ours.estimate, ROUNDS);
-const originalTimes = timeKeystrokes(original.estimate, ROUNDS);
-
 const fmt = (ms: number) => ms.toFixed(3).padStart(9);
-const rows = [
-  ['estimateSecret (@zxcvbn-ts 4)', ours.ms, oursTimes],
-  ['zxcvbn 4.4.2', original.ms, originalTimes],
-] as const;
 
-console.log(`${PASSWORDS.length} passwords, ${keystrokes} keystrokes, ${ROUNDS} rounds (Node ${process.version})`);
-console.log(`${'estimator'.padEnd(30)} ${'setup ms'.padStart(9)} ${'p50 ms'.padStart(9)} ${'p95 ms'.padStart(9)} ${'max ms'.padStart(9)}`);
-for (const [name, setupMs, times] of rows) {
+async function main() {
+  const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
+  const keystrokes = PASSWORDS.reduce((sum, password) => sum + password.length, 0);
+
+  // Set-up includes loading each estimator's word lists.
+  const ours = await timeSetup(async () => {
+    await loadStrengthDictionaries();
+    return estimateSecret;
+  });
+  const original = await timeSetup(async () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded here so its set-up is timed
+    return require('zxcvbn') as Estimate;
+  });
+
+  const oursTimes = timeKeystrokes(ours.estimate, rounds);
+  const originalTimes = timeKeystrokes(original.estimate, rounds);
+
+  const rows = [
+    ['estimateSecret (@zxcvbn-ts 4)', ours.ms, oursTimes],
+    ['zxcvbn 4.4.2', original.ms, originalTimes],
+  ] as const;
+
+  console.log(`${PASSWORDS.length} passwords, ${keystrokes} keystrokes, ${rounds} rounds (Node ${process.version})`);
   console.log(
-    `${name.padEnd(30)} ${fmt(setupMs)} ${fmt(percentile(times, 50))} ${fmt(percentile(times, 95))} ${fmt(times[times.length - 1])}`,
+    `${'estimator'.padEnd(30)} ${'setup ms'.padStart(9)} ${'p50 ms'.padStart(9)} ${'p95 ms'.padStart(9)} ${'max ms'.padStart(9)}`,
   );
+  for (const [name, setupMs, times] of rows) {
+    console.log(
+      `${name.padEnd(30)} ${fmt(setupMs)} ${fmt(percentile(times, 50))} ${fmt(percentile(times, 95))} ${fmt(times[times.length - 1])}`,
+    );
+  }
+  const ratio = (p: number) => percentile(oursTimes, p) / percentile(originalTimes, p);
+  console.log(`ratio ours / original: p50 ${ratio(50).toFixed(2)}, p95 ${ratio(95).toFixed(2)}`);
+  const p95 = percentile(oursTimes, 95);
+  console.log(`goal p95 < 8 ms and no slower than the original: ${p95 < 8 && ratio(95) <= 1 ? 'met' : 'NOT met'}`);
 }
-const ratio = (p: number) => percentile(oursTimes, p) / percentile(originalTimes, p);
-console.log(`ratio ours / original: p50 ${ratio(50).toFixed(2)}, p95 ${ratio(95).toFixed(2)}`);
-const p95 = percentile(oursTimes, 95);
-console.log(`goal p95 < 8 ms and no slower than the original: ${p95 < 8 && ratio(95) <= 1 ? 'met' : 'NOT met'}`);
+
+void main();

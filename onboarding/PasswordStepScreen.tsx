@@ -1,9 +1,14 @@
 import { useRouter } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { estimateSecret, useAuthFlow } from '@/auth';
+import {
+  estimateSecret,
+  loadStrengthDictionaries,
+  strengthDictionariesLoaded,
+  useAuthFlow,
+} from '@/auth';
 import { BigButton, colors, PhoneScreenLayout } from '@/ui';
 
 import { AuthHeader } from './AuthHeader';
@@ -31,9 +36,27 @@ export function PasswordStepScreen() {
   const [password, setPasswordText] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [reveal, setReveal] = useState(false);
+  const [dictionariesReady, setDictionariesReady] = useState(strengthDictionariesLoaded);
+  const [loadFailure, setLoadFailure] = useState<string | null>(null);
+
+  // The word lists load when the step opens, well before the first keystroke is likely.
+  useEffect(() => {
+    if (dictionariesReady) return;
+    let open = true;
+    loadStrengthDictionaries().then(
+      () => open && setDictionariesReady(true),
+      (failure: unknown) => open && setLoadFailure(String(failure)),
+    );
+    return () => {
+      open = false;
+    };
+  }, [dictionariesReady]);
 
   // Synchronous on every change of the password; the confirmation takes no part.
-  const estimate = useMemo(() => (password ? estimateSecret(password) : null), [password]);
+  const estimate = useMemo(
+    () => (password && dictionariesReady ? estimateSecret(password) : null),
+    [password, dictionariesReady],
+  );
 
   const verdict = strengthVerdict(estimate);
   const lit = litBarCount(estimate);
@@ -131,7 +154,7 @@ export function PasswordStepScreen() {
       )}
 
       <View style={styles.actions}>
-        <ErrorLine message={state.error?.message} />
+        <ErrorLine message={state.error?.message ?? loadFailure} />
         <BigButton
           testID="continue-btn"
           label={t('common.continue')}

@@ -1,6 +1,18 @@
-import { ensureStrengthOptions, estimateSecret } from '@/auth/passwordStrength';
+import {
+  ensureStrengthOptions,
+  estimateSecret,
+  loadStrengthDictionaries,
+  strengthDictionariesLoaded,
+} from '@/auth/passwordStrength';
 
 describe('estimateSecret', () => {
+  it('needs its dictionaries loaded first', async () => {
+    expect(strengthDictionariesLoaded()).toBe(false);
+    expect(() => estimateSecret('password')).toThrow(/not loaded/);
+    await loadStrengthDictionaries();
+    expect(strengthDictionariesLoaded()).toBe(true);
+  });
+
   it.each([
     { password: 'password', max: 0 },
     { password: 'qwertyuiop', max: 1 },
