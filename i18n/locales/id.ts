@@ -219,7 +219,7 @@ const id = {
     mailBody: 'Akun Kivora saya terkunci. Mohon bantu membuka kuncinya.',
     eyebrow: 'Keamanan akun',
     whyHappenedTitle: 'Mengapa ini terjadi',
-    why1: 'Anda salah memasukkan data masuk 5 kali berturut-turut',
+    why1: 'Anda gagal masuk 5 kali berturut-turut',
     why2: 'Kami menghentikan sementara akun Anda untuk melindunginya dari orang lain',
     why3: 'Kantor sekolah Anda dapat membuka kuncinya agar Anda bisa masuk lagi',
     tryAgainLater: 'Coba lagi setelah sekolah Anda membuka kunci akun',

@@ -286,7 +286,7 @@ const vi = {
         title: 'Phiếu lương',
         subtitle: 'Tải lên phiếu lương hằng tháng',
         eyebrow: 'WAGE',
-        countLabel: 'Đã tải lên {{count}}',
+        countLabel: 'Đã tải lên {{count}} phiếu',
       },
     },
     heroBadge: 'Đã xác minh NFC',
