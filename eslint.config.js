@@ -5,6 +5,6 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'bench/blank/*', 'e2e/.output/*', 'playwright-report/*'],
+    ignores: ['dist/**', 'node_modules/**', '.expo/**', 'bench/blank/**', 'bench/.output/**', 'e2e/.output/**', 'playwright-report/**', 'test-results/**'],
   },
 ]);
