@@ -182,6 +182,37 @@ describe('challenge steps', () => {
   });
 });
 
+describe('overlapping operations', () => {
+  it('lets each apply its own fields; the last to finish decides step and hints', async () => {
+    let finishVerify!: (reply: ReturnType<typeof fakeChallengeReply>) => void;
+    let finishResend!: (reply: ReturnType<typeof fakeChallengeReply>) => void;
+    endpoints.authOtpVerify.mockReturnValueOnce(new Promise((resolve) => (finishVerify = resolve)));
+    endpoints.authOtpRequest.mockReturnValueOnce(new Promise((resolve) => (finishResend = resolve)));
+    const { result } = await openHolder();
+    let verifying!: Promise<unknown>;
+    let resending!: Promise<unknown>;
+    act(() => {
+      verifying = result.current.verifyOtp({ otp: '123456' });
+      resending = result.current.requestOtp(true);
+    });
+
+    await act(async () => {
+      finishResend(fakeChallengeReply({ hint: { maskedEmail: 'n***@mail.jp', remainingAttempts: 4 } }));
+      await resending;
+    });
+    // The first to finish already ends loading, though the check still runs.
+    expect(result.current.state).toMatchObject({ loading: false, step: 'otp', remainingAttempts: 4 });
+
+    await act(async () => {
+      finishVerify(fakeChallengeReply({ next: 'password_set' }));
+      await verifying;
+    });
+    expect(result.current.state).toMatchObject({ step: 'password', maskedEmail: 'n***@mail.jp' });
+    expect(result.current.state.remainingAttempts).toBeUndefined();
+    expect(secureStoreMap().get('auth.challengeStage')).toBe('password_set');
+  });
+});
+
 describe('bindDevice', () => {
   it('sends label and attestation only, then stores the four values', async () => {
     obtainAttestation.mockResolvedValueOnce(ATTESTED);
