@@ -2,7 +2,7 @@ import { createAttendanceCheckIn, isApiError, type AttendanceCheckInGpsBody, typ
 
 import type { TranslationKey } from '@/i18n';
 
-import { PermissionDeniedError, readCheckInFix, type CheckInFix } from './position';
+import { LocationUnavailableError, readPositionFix, type PositionFix } from '@/punch/location';
 import { scanNearbyWifiHashes } from './wifi';
 
 export type CheckInPhase = 'idle' | 'locating' | 'submitting' | 'done' | 'error';
@@ -29,7 +29,7 @@ export const INITIAL_CHECK_IN_STATE: CheckInState = {
 
 export const UNKNOWN_ERROR_TEXT = '予期しないエラーが発生しました';
 
-export async function buildCheckInBody(fix: CheckInFix): Promise<AttendanceCheckInGpsBody> {
+export async function buildCheckInBody(fix: PositionFix): Promise<AttendanceCheckInGpsBody> {
   const wifi = await scanNearbyWifiHashes();
   return {
     method: 'gps',
@@ -60,12 +60,12 @@ function failureOutcome(error: unknown): Partial<CheckInState> {
 /** One whole check-in run; `apply` merges each step into the screen's state. */
 export async function runSchoolCheckIn(apply: (patch: Partial<CheckInState>) => void): Promise<void> {
   apply({ message: null, phase: 'locating' });
-  let fix: CheckInFix;
+  let fix: PositionFix;
   try {
-    fix = await readCheckInFix();
+    fix = await readPositionFix();
   } catch (error) {
     apply({
-      message: { key: error instanceof PermissionDeniedError ? 'attendance.permissionDenied' : 'error.location' },
+      message: { key: error instanceof LocationUnavailableError ? 'attendance.permissionDenied' : 'error.location' },
       phase: 'error',
     });
     return;

@@ -6,6 +6,10 @@ export type PositionFix = {
   longitude: number;
   /** Metres; null when the platform gave none. */
   accuracy: number | null;
+  /** The fix's own time, in milliseconds since the epoch. */
+  timestamp: number;
+  /** True only when the platform marks the fix as coming from a mock provider. */
+  mocked: boolean;
 };
 
 export class LocationUnavailableError extends Error {
@@ -32,5 +36,7 @@ export async function readPositionFix(): Promise<PositionFix> {
     latitude,
     longitude,
     accuracy: typeof accuracy === 'number' && Number.isFinite(accuracy) ? accuracy : null,
+    timestamp: position.timestamp,
+    mocked: position.mocked === true,
   };
 }
