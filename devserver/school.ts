@@ -170,10 +170,9 @@ export class DevSchool {
     return this.challengeReply(this.challenges.advance(challenge.studentId, 'otp_request', now), { maskedEmail: s.maskedEmail });
   }
 
-  requestOtp(token: string | null, body: Body<typeof Requests.OtpRequestBody>, now: number): ChallengeResponse {
+  requestOtp(token: string | null, _body: Body<typeof Requests.OtpRequestBody>, now: number): ChallengeResponse {
+    // A first request and a resend alike: no mail goes out in development, the seeded code is the one that works.
     const challenge = this.challenges.authorize(token, ['otp_request', 'otp_verify'], now);
-    // Mail is not sent in development: the seeded code is the one that works.
-    void body.resend;
     return this.challengeReply(this.challenges.advance(challenge.studentId, 'otp_verify', now), {
       maskedEmail: this.seed.student.maskedEmail,
     });
@@ -441,13 +440,12 @@ export class DevSchool {
     return { ok: true, attendanceId: message.attendanceId };
   }
 
-  respondMessage(studentId: string, id: string, body: Body<typeof Requests.NotificationRespondRequest>, now: number) {
+  respondMessage(studentId: string, id: string, _body: Body<typeof Requests.NotificationRespondRequest>, now: number) {
     this.ownStudent(studentId);
     const message = this.message(id);
     if (message.status === 'responded') {
       throw new ServerError(409, 'already_responded', 'You have already replied to this message.');
     }
-    void body.intent;
     message.status = 'responded';
     message.openedAt ??= iso(now);
     message.respondedAt = iso(now);
