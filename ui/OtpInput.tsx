@@ -9,13 +9,21 @@ import {
 
 import { colors, radii } from './theme';
 
+/** What a box takes: digits (the e-mail code) or capitals and digits (the card PIN). */
+export type OtpCharacters = 'digits' | 'capitalsAndDigits';
+
 export type OtpInputProps = {
   length?: number;
   value: string;
   onChange: (code: string) => void;
   autoFocus?: boolean;
+  characters?: OtpCharacters;
   testID?: string;
 };
+
+function keepAllowed(typed: string, characters: OtpCharacters): string {
+  return characters === 'digits' ? typed.replace(/[^0-9]/g, '') : typed.replace(/[^A-Za-z0-9]/g, '').toUpperCase();
+}
 
 /** The code split over `length` boxes; characters past the last box are not shown. */
 export function codeBoxes(value: string, length: number): string[] {
@@ -23,23 +31,31 @@ export function codeBoxes(value: string, length: number): string[] {
 }
 
 /**
- * The code after box `index` received `typed`: only the last digit typed stays in the box,
- * and empty boxes drop out, so the code never has gaps.
+ * The code after box `index` received `typed`: only the last allowed character typed stays in
+ * the box, and empty boxes drop out, so the code never has gaps.
  */
 export function typeIntoBox(
   value: string,
   length: number,
   index: number,
   typed: string,
+  characters: OtpCharacters = 'digits',
 ): { code: string; digit: string } {
-  const digits = typed.replace(/[^0-9]/g, '');
-  const digit = digits.slice(-1);
+  const digit = keepAllowed(typed, characters).slice(-1);
   const boxes = codeBoxes(value, length);
   boxes[index] = digit;
   return { code: boxes.join(''), digit };
 }
 
-export function OtpInput({ length = 6, value, onChange, autoFocus = true, testID }: OtpInputProps) {
+export function OtpInput({
+  length = 6,
+  value,
+  onChange,
+  autoFocus = true,
+  characters = 'digits',
+  testID,
+}: OtpInputProps) {
+  const digitsOnly = characters === 'digits';
   const inputs = useRef<(TextInput | null)[]>([]);
   const focusedFirst = useRef(false);
   const boxes = codeBoxes(value, length);
@@ -52,7 +68,7 @@ export function OtpInput({ length = 6, value, onChange, autoFocus = true, testID
   }, [autoFocus]);
 
   const handleChange = (index: number, typed: string) => {
-    const { code, digit } = typeIntoBox(value, length, index, typed);
+    const { code, digit } = typeIntoBox(value, length, index, typed, characters);
     onChange(code);
     if (digit && index < length - 1) inputs.current[index + 1]?.focus();
   };
@@ -74,9 +90,12 @@ export function OtpInput({ length = 6, value, onChange, autoFocus = true, testID
           value={char}
           onChangeText={(typed) => handleChange(index, typed)}
           onKeyPress={(event) => handleKeyPress(index, event)}
-          keyboardType="number-pad"
+          keyboardType={digitsOnly ? 'number-pad' : 'default'}
+          autoCapitalize={digitsOnly ? 'none' : 'characters'}
+          autoCorrect={false}
+          autoComplete="off"
           maxLength={1}
-          accessibilityLabel={`Digit ${index + 1}`}
+          accessibilityLabel={`${digitsOnly ? 'Digit' : 'Character'} ${index + 1}`}
           style={[styles.box, { borderColor: char ? colors.text : colors.stone }]}
         />
       ))}

@@ -10,7 +10,7 @@ export type { CardProps, CardVariant } from './Card';
 export { BigButton } from './BigButton';
 export type { BigButtonProps, BigButtonVariant } from './BigButton';
 export { OtpInput } from './OtpInput';
-export type { OtpInputProps } from './OtpInput';
+export type { OtpInputProps, OtpCharacters } from './OtpInput';
 export { RingProgress } from './RingProgress';
 export type { RingProgressProps } from './RingProgress';
 export { WEEKLY_HOUR_LIMIT, RING_STAGE_COLORS, ringStage, formatRingHours } from './ring';

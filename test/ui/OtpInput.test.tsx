@@ -3,6 +3,7 @@ import { TextInput } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { colors, OtpInput } from '@/ui';
+import { typeIntoBox } from '@/ui/OtpInput';
 import { renderWithProviders } from '../utils/render';
 
 // The jest TextInput shares one focus mock across instances; its call contexts tell which box took it.
@@ -109,5 +110,15 @@ describe('OtpInput', () => {
     focusMock.mockClear();
     renderWithProviders(<Harness initial="" autoFocus={false} />);
     expect(focusMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('typeIntoBox', () => {
+  it.each([
+    { name: 'a digit box drops letters', characters: 'digits', typed: 'a7', code: '17' },
+    { name: 'a PIN box capitalises letters', characters: 'capitalsAndDigits', typed: 'b', code: '1B' },
+    { name: 'a PIN box drops symbols', characters: 'capitalsAndDigits', typed: '-', code: '1' },
+  ] as const)('$name', ({ characters, typed, code }) => {
+    expect(typeIntoBox('1', 4, 1, typed, characters).code).toBe(code);
   });
 });
