@@ -5,7 +5,7 @@ const my = {
   common: {
     continue: 'ဆက်လုပ်ရန်',
     back: 'နောက်သို့',
-    cancel: 'မလုပ်တော့ပါ',
+    cancel: 'ပယ်ဖျက်ရန်',
     save: 'သိမ်းရန်',
     retry: 'ထပ်စမ်းကြည့်ရန်',
     ok: 'OK',
