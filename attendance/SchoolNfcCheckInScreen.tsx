@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { BigButton, Card, colors, PhoneScreenLayout, showAlert } from '@/ui';
@@ -17,6 +17,14 @@ export function SchoolNfcCheckInScreen() {
   const [uidHash, setUidHash] = useState('');
   const [locationId, setLocationId] = useState('');
   const [sending, setSending] = useState(false);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
 
   const submit = async () => {
     const problem = checkNfcValues(uidHash, locationId);
@@ -27,8 +35,12 @@ export function SchoolNfcCheckInScreen() {
     setSending(true);
     try {
       const score = await sendNfcCheckIn(uidHash, locationId);
+      // Once the student has left, the outcome goes with the screen: its OK would go back from
+      // whatever screen is showing by then.
+      if (!alive.current) return;
       showAlert('打刻しました', `信頼度スコア: ${score}`, [{ text: 'OK', onPress: () => router.back() }]);
     } catch (error) {
+      if (!alive.current) return;
       showAlert('打刻に失敗しました', error instanceof Error ? error.message : String(error));
     } finally {
       setSending(false);

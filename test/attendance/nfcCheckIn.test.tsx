@@ -69,4 +69,30 @@ describe('classroom NFC check-in screen', () => {
     expect(screen.getByTestId('nfc-location-id').props.value).toBe('room-3');
     expect(screen.getByText('打刻する')).toBeTruthy();
   });
+
+  it.each([
+    { name: 'a reply', settle: (finish: Settle) => finish.resolve({ verdict: 'accepted', totalTrustScore: 90 }) },
+    { name: 'a failure', settle: (finish: Settle) => finish.reject(new ApiError({ code: 'network', status: 0, message: 'offline' })) },
+  ])('$name arriving after the screen has closed shows nothing and goes nowhere', async ({ settle }) => {
+    const finish = {} as Settle;
+    send.mockImplementationOnce(
+      () =>
+        new Promise((resolve, reject) => {
+          finish.resolve = resolve;
+          finish.reject = reject;
+        }),
+    );
+    const { unmount } = renderWithProviders(<SchoolNfcCheckInScreen />);
+    fireEvent.changeText(screen.getByTestId('nfc-uid-hash'), HASH);
+    fireEvent.changeText(screen.getByTestId('nfc-location-id'), LOCATION);
+    fireEvent.press(screen.getByTestId('nfc-submit'));
+    await waitFor(() => expect(send).toHaveBeenCalled());
+    unmount();
+    settle(finish);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(alert).not.toHaveBeenCalled();
+    expect(mockBack).not.toHaveBeenCalled();
+  });
 });
+
+type Settle = { resolve: (value: unknown) => void; reject: (error: unknown) => void };
