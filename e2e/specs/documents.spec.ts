@@ -35,7 +35,7 @@ test.describe('documents', () => {
     for (const value of ['CHN', '留学', '2y', '2027-04-30']) {
       await expect(page.getByText(value, { exact: true })).toBeVisible();
     }
-    await expect(page.getByText('Work permission: Yes')).toBeVisible();
+    await expect(page.getByText('Work permit: Yes')).toBeVisible();
 
     await page.getByTestId('card-confirm-btn').click();
     await expect(page.getByText('Capture card front')).toBeVisible();

@@ -147,7 +147,7 @@ const en = {
       residenceStatus: 'Status of residence',
       residencePeriod: 'Period of stay',
       expiresAt: 'Expiry date',
-      workPermitLabel: 'Work permission',
+      workPermitLabel: 'Work permit',
       workPermitYes: 'Yes',
       workPermitNo: 'No',
     },

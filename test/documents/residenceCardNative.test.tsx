@@ -72,3 +72,20 @@ describe('residence card screen with the native reader', () => {
     expect(screen.queryByTestId('card-pin-error')).toBeNull();
   });
 });
+
+describe('residence card result from raw data groups', () => {
+  it('shows the parsed values and "Work permit: No" for a card without permission', async () => {
+    const base64 = (values: number[]) => Buffer.from(values).toString('base64');
+    mockNative.readResidenceCard.mockResolvedValueOnce({
+      format: 'raw-dg',
+      dg3: base64([0x87, 0x03, ...Buffer.from('vnm')]),
+      dg5: base64([0x89, 0x04, ...Buffer.from('0304')]),
+      dg7: base64([0x8c, 0x01, 0x00]),
+    });
+    await scanWithPin('XY34');
+    expect(screen.getByText('Scan complete')).toBeTruthy();
+    expect(screen.getByText('VNM')).toBeTruthy();
+    expect(screen.getByText('家族滞在')).toBeTruthy();
+    expect(screen.getByText('Work permit: No')).toBeTruthy();
+  });
+});

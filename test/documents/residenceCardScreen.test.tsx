@@ -57,7 +57,7 @@ describe('residence card screen', () => {
 
     expect(screen.getByText('Scan complete')).toBeTruthy();
     for (const value of ['CHN', '留学', '2y', '2027-04-30']) expect(screen.getByText(value)).toBeTruthy();
-    expect(screen.getByText(/Work permission: Yes/)).toBeTruthy();
+    expect(screen.getByText(/Work permit: Yes/)).toBeTruthy();
     expect(screen.queryByText('AB12345678CD')).toBeNull();
   });
 
