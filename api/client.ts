@@ -253,16 +253,19 @@ export async function apiRequest(options: ApiRequestOptions): Promise<unknown> {
     const status = response.status;
     if (status === 204) return undefined;
 
+    const failed = status < 200 || status > 299;
     let text: string;
     try {
       text = await response.text();
     } catch (error) {
-      // The reply broke off while its body was read: nothing usable arrived.
-      throw networkError(error);
+      // A success whose body broke off carries nothing usable; a failed reply
+      // still has its status, so it is reported like one without a body.
+      if (!failed || callerSignal?.aborted) throw networkError(error);
+      text = '';
     }
     const parsed = parseJson(text);
 
-    if (status < 200 || status > 299) {
+    if (failed) {
       throw failedReplyError(status, parsed);
     }
     if (!options.schema) return parsed;

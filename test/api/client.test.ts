@@ -353,16 +353,21 @@ describe('network failures and the abort timer', () => {
     expect({ code: error.code, status: error.status, message: error.message }).toEqual({ code: 'network', status: 0, message });
   });
 
-  it('reports a reply whose body breaks off as "network"', async () => {
+  it.each([
+    { status: 200, code: 'network', replyStatus: 0, message: 'stream reset' },
+    { status: 401, code: 'unauthorized', replyStatus: 401, message: 'Request failed (401)' },
+    { status: 404, code: 'not_found', replyStatus: 404, message: 'Request failed (404)' },
+    { status: 503, code: 'internal', replyStatus: 503, message: 'Request failed (503)' },
+  ])('a $status reply whose body breaks off fails with "$code"', async ({ status, code, replyStatus, message }) => {
     global.fetch = jest.fn(async () => ({
-      status: 200,
-      ok: true,
+      status,
+      ok: status < 300,
       text: async () => {
         throw new TypeError('stream reset');
       },
     })) as unknown as typeof fetch;
-    const error = await failure(apiRequest({ path: '/x' }));
-    expect(error).toMatchObject({ code: 'network', status: 0, message: 'stream reset' });
+    const error = await failure(apiRequest({ path: '/x', schema: ObjectRecord }));
+    expect({ code: error.code, status: error.status, message: error.message }).toEqual({ code, status: replyStatus, message });
   });
 });
 
