@@ -16,11 +16,13 @@ import {
   LAST4_LENGTH,
 } from './inputFilters';
 import { ErrorLine, FieldLabel, FieldStatus, fieldStyles, StepIntro } from './StepParts';
+import { useScreenOpen } from './useScreenOpen';
 
 export function IdentityStepScreen() {
   const { t } = useTranslation();
   const router = useRouter();
   const { state, submitIdentity } = useAuthFlow();
+  const screenOpen = useScreenOpen();
   const [birthDate, setBirthDate] = useState('');
   const [last4, setLast4] = useState('');
 
@@ -35,7 +37,7 @@ export function IdentityStepScreen() {
 
   const onContinue = async () => {
     const reply = await submitIdentity({ birthDate, residenceCardLast4: last4 });
-    if (reply) router.push('/(auth)/step3-otp');
+    if (reply && screenOpen.current) router.push('/(auth)/step3-otp');
   };
 
   return (

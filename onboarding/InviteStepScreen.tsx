@@ -17,11 +17,13 @@ import {
 } from './inputFilters';
 import { parseInviteLink } from './inviteLink';
 import { ErrorLine, FieldLabel, FieldStatus, fieldStyles, StepIntro } from './StepParts';
+import { useScreenOpen } from './useScreenOpen';
 
 export function InviteStepScreen() {
   const { t } = useTranslation();
   const router = useRouter();
   const { state, submitInvite } = useAuthFlow();
+  const screenOpen = useScreenOpen();
   const [inviteCode, setInviteCode] = useState('');
   const [schoolCode, setSchoolCode] = useState('');
 
@@ -47,7 +49,7 @@ export function InviteStepScreen() {
 
   const onContinue = async () => {
     const reply = await submitInvite({ inviteCode, schoolCode });
-    if (reply) router.push('/(auth)/step2-identity');
+    if (reply && screenOpen.current) router.push('/(auth)/step2-identity');
   };
 
   return (

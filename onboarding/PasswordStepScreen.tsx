@@ -22,6 +22,7 @@ import {
   type StrengthVerdict,
 } from './passwordGate';
 import { ErrorLine, FieldLabel, fieldStyles, StepIntro } from './StepParts';
+import { useScreenOpen } from './useScreenOpen';
 
 const VERDICT_COLOR: Record<StrengthVerdict, string> = {
   weak: colors.danger,
@@ -33,6 +34,7 @@ export function PasswordStepScreen() {
   const { t } = useTranslation();
   const router = useRouter();
   const { state, setPassword } = useAuthFlow();
+  const screenOpen = useScreenOpen();
   const [password, setPasswordText] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [reveal, setReveal] = useState(false);
@@ -75,7 +77,7 @@ export function PasswordStepScreen() {
       newPassword: password,
       passwordStrengthScore: clampSubmittedScore(estimate.score),
     });
-    if (reply) {
+    if (reply && screenOpen.current) {
       setPasswordText('');
       setConfirmation('');
       router.push('/(auth)/step5-device');
