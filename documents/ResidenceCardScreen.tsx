@@ -30,26 +30,33 @@ export function ResidenceCardScreen() {
   // Each read gets a number; a read whose number is no longer current was cancelled or
   // outlived the screen, and its outcome is dropped.
   const currentRead = useRef(0);
+  // Whether the current read is still waiting for the card.
+  const reading = useRef(false);
 
   useEffect(
     () => () => {
       currentRead.current += 1;
+      // Leaving mid-scan must not leave the card session (and its PIN) running unseen.
+      if (reading.current) cancelResidenceCardSession().catch(() => undefined);
     },
     [],
   );
 
   const startCardScan = async () => {
     const readId = ++currentRead.current;
+    reading.current = true;
     setStep('scanning');
     setErrorText(null);
     try {
       const next = await readResidenceCard({ pin });
       if (readId !== currentRead.current) return;
+      reading.current = false;
       setRecord(next);
       setStep('result');
       void storeCardSummary(next);
     } catch (failure) {
       if (readId !== currentRead.current) return;
+      reading.current = false;
       setErrorText(messageOf(failure) || t('error.nfc'));
       setStep('pin');
     }
@@ -57,6 +64,7 @@ export function ResidenceCardScreen() {
 
   const cancelScan = () => {
     currentRead.current += 1;
+    reading.current = false;
     setStep('pin');
     // The student is back on the PIN step whatever the module answers.
     cancelResidenceCardSession().catch(() => undefined);

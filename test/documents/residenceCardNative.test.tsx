@@ -73,6 +73,18 @@ describe('residence card screen with the native reader', () => {
   });
 });
 
+describe('leaving the residence card screen', () => {
+  it.each([
+    { name: 'while the card is being read ends the card session', answer: () => new Promise(() => undefined), cancels: 1 },
+    { name: 'after a failed read has no session to end', answer: () => Promise.reject(nativeFailure('timeout')), cancels: 0 },
+  ])('$name', async ({ answer, cancels }) => {
+    mockNative.readResidenceCard.mockImplementationOnce(answer);
+    await scanWithPin('XY34');
+    screen.unmount();
+    expect(mockNative.cancelSession).toHaveBeenCalledTimes(cancels);
+  });
+});
+
 describe('residence card result from raw data groups', () => {
   it('shows the parsed values and "Work permit: No" for a card without permission', async () => {
     const base64 = (values: number[]) => Buffer.from(values).toString('base64');
