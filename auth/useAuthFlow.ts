@@ -59,7 +59,9 @@ export function stepForStage(stage: string | null | undefined): OnboardingStep {
 /** Any failure as an ApiError; one that is not becomes "unknown" with its text form as message. */
 export function toApiError(failure: unknown): ApiError {
   if (isApiError(failure)) return failure;
-  return new ApiError({ code: 'unknown', status: 0, message: String(failure) });
+  // Spelled out: an error's own toString drops the colon when its message is empty.
+  const message = failure instanceof Error ? `${failure.name}: ${failure.message}` : String(failure);
+  return new ApiError({ code: 'unknown', status: 0, message });
 }
 
 // A reply without a body (204) carries no token to go on with.

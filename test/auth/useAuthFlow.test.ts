@@ -4,7 +4,7 @@ import * as api from '@/api';
 import { ApiError } from '@/api';
 import * as attestation from '@/auth/attestation';
 import { AttestationUnavailableError } from '@/auth/attestation';
-import { useAuthFlow } from '@/auth/useAuthFlow';
+import { toApiError, useAuthFlow } from '@/auth/useAuthFlow';
 import { fakeChallengeReply, fakeTokenPair } from '../utils/authFixtures';
 import { secureStoreMap, secureStoreMock } from '../utils/secureStore';
 
@@ -261,6 +261,21 @@ describe('bindDevice', () => {
     });
     expect([...secureStoreMap().keys()].sort()).toEqual(['auth.deviceBindingId', 'auth.refreshToken', 'device.fingerprint']);
     expect(result.current.state.step).toBe('welcome');
+  });
+});
+
+describe('toApiError', () => {
+  it.each([
+    { name: 'an error with a message', failure: new RangeError('too far'), message: 'RangeError: too far' },
+    { name: 'an error without a message', failure: new Error(''), message: 'Error: ' },
+    { name: 'a thrown text', failure: 'broken', message: 'broken' },
+  ])('turns $name into "unknown"', ({ failure, message }) => {
+    expect(toApiError(failure)).toMatchObject({ code: 'unknown', status: 0, message });
+  });
+
+  it('passes an ApiError unchanged', () => {
+    const failure = new ApiError({ code: 'conflict', status: 409, message: 'Taken' });
+    expect(toApiError(failure)).toBe(failure);
   });
 });
 
