@@ -106,4 +106,18 @@ test.describe('onboarding', () => {
     await expect(page).toHaveURL(/\/step2-identity$/);
     await expect(inView(page, 'attempts-line')).toHaveText(/^残り \d+ 回$/);
   });
+
+  test('the agreement switches turn on when pressed themselves', async ({ page }) => {
+    await page.goto('/consent');
+    await inView(page, 'consent-scroll').hover();
+    await page.mouse.wheel(0, 5000);
+    await expect(page.getByText(en.consent.scroll)).toHaveCount(0);
+    await inView(page, 'consent-switch').click();
+    await expect(inView(page, 'consent-submit')).toBeEnabled();
+    await inView(page, 'consent-submit').click();
+    await expect(page).toHaveURL(/\/complete$/);
+
+    await inView(page, 'complete-switch').click();
+    await expect(inView(page, 'complete-cta')).toBeEnabled();
+  });
 });
