@@ -83,7 +83,9 @@ export function SchoolGpsCheckInScreen() {
           <BigButton
             label={t('common.ok')}
             testID="check-in-ok"
-            onPress={() => router.replace('/(app)/(tabs)')}
+            // Back to the tab frame underneath instead of stacking a second one on it; opened on
+            // its own, the screen is replaced by the tab frame.
+            onPress={() => router.dismissTo('/(app)/(tabs)')}
           />
         }
       >

@@ -12,6 +12,7 @@ test.describe('school check-in', () => {
     await expect(page.getByText('Trust score: 100')).toBeVisible();
     await page.getByTestId('check-in-ok').click();
     await expect(page).not.toHaveURL(/check-in/);
+    await expect(page.getByTestId('home-attendance-checkin')).toBeVisible();
   });
 
   test('near the campus the check-in is flagged with its score', async ({ page, signIn, setPosition }) => {

@@ -6,8 +6,10 @@ import { INITIAL_CHECK_IN_STATE, runSchoolCheckIn, SchoolGpsCheckInScreen, type 
 
 import { renderWithProviders, testI18n } from '../utils/render';
 
-const mockReplace = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ replace: mockReplace, back: jest.fn(), push: jest.fn() }) }));
+const mockDismissTo = jest.fn();
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ dismissTo: mockDismissTo, replace: jest.fn(), back: jest.fn(), push: jest.fn() }),
+}));
 jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), createAttendanceCheckIn: jest.fn() }));
 
 const location = Location as jest.Mocked<typeof Location>;
@@ -112,7 +114,7 @@ describe('school check-in screen', () => {
     expect(screen.getByText('Trust score: 62')).toBeTruthy();
     expect(screen.getByText('Your school is verifying this punch. Please wait a moment.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('check-in-ok'));
-    expect(mockReplace).toHaveBeenCalledWith('/(app)/(tabs)');
+    expect(mockDismissTo).toHaveBeenCalledWith('/(app)/(tabs)');
   });
 
   it('the low-score refusal shows the rejected look with OK and no score line', async () => {
