@@ -74,9 +74,9 @@ test.describe('work hours', () => {
     await expect(page.getByText(`This week: ${hours.toFixed(1)}h`)).toBeVisible();
     await page.getByTestId('punch-complete-ok').click();
 
-    // The result replaces itself with the home route, which opens a fresh tab frame above the old one.
-    await expect(page.getByText(`${(28 - hours).toFixed(1)}h remaining`).filter({ visible: true })).toBeVisible();
-    await expect(page.getByText('Sakura Mart Shinjuku 3-chome').filter({ visible: true })).toBeVisible();
+    // Back on the one tab frame there is: a second one would make these texts match twice.
+    await expect(page.getByText(`${(28 - hours).toFixed(1)}h remaining`)).toBeVisible();
+    await expect(page.getByText('Sakura Mart Shinjuku 3-chome')).toBeVisible();
     await page.getByRole('button', { name: 'Clock out' }).click();
     await page.getByTestId('punch-confirm-btn').click();
     await expect(page.getByText(/^This week: \d+\.\dh$/)).toBeVisible();
@@ -110,7 +110,7 @@ test.describe('work hours', () => {
     await expect(page.getByText('2.5h left until 28h limit')).toBeVisible();
     await page.getByRole('button', { name: 'Got it' }).click();
     await expect(page.getByText('You reached 25 hours', { exact: true })).toBeHidden();
-    await expect(page.getByText('2.5h remaining').filter({ visible: true })).toBeVisible();
+    await expect(page.getByText('2.5h remaining')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Clock in' })).toBeVisible();
   });
 

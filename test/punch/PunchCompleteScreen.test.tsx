@@ -1,11 +1,32 @@
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { PunchCompleteScreen } from '@/punch';
 import { colors } from '@/ui';
 
 import { testI18n } from '../utils/render';
+import { secureStoreMap } from '../utils/secureStore';
 import { styleOwner } from '../utils/workhoursFixtures';
+
+jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), registerPushToken: jest.fn() }));
+
+type RouteState = { routes: { name: string; state?: RouteState }[] };
+
+function findRoute(state: RouteState | undefined, name: string): RouteState['routes'][number] | undefined {
+  for (const route of state?.routes ?? []) {
+    if (route.name === name) return route;
+    const nested = findRoute(route.state, name);
+    if (nested) return nested;
+  }
+  return undefined;
+}
+
+/** Route names of the signed-in group's stack. */
+function appStack(rendered: ReturnType<typeof renderRouter>): string[] {
+  const app = findRoute(rendered.getRouterState() as RouteState | undefined, '(app)');
+  return app?.state?.routes.map((route) => route.name) ?? [];
+}
 
 function renderComplete(initialUrl: string) {
   testI18n();
@@ -47,9 +68,18 @@ describe('PunchCompleteScreen', () => {
     expect(screen.queryByTestId('punch-complete-warning')).toBeNull();
   });
 
-  it('OK replaces the result with the home route', async () => {
-    renderComplete('/punch/complete?hours=10');
-    fireEvent.press(await screen.findByText('OK'));
-    await waitFor(() => expect(screen).toHavePathname('/home'));
+  it.each([
+    { name: 'over the tab frame', initialUrl: '/', fromTabs: true },
+    { name: 'on its own', initialUrl: '/punch/complete?hours=10', fromTabs: false },
+  ])('OK opened $name leaves one tab frame and no result screen', async ({ initialUrl, fromTabs }) => {
+    secureStoreMap().set('auth.accessToken', 'token-1');
+    const rendered = renderRouter('./routes', { initialUrl });
+    if (fromTabs) {
+      await waitFor(() => expect(screen).toHaveSegments(['(app)', '(tabs)']));
+      act(() => router.push('/(app)/punch/complete?hours=10'));
+    }
+    fireEvent.press(await screen.findByTestId('punch-complete-ok'));
+    await waitFor(() => expect(screen).toHaveSegments(['(app)', '(tabs)']));
+    expect(appStack(rendered)).toEqual(['(tabs)']);
   });
 });
