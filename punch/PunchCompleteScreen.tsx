@@ -32,13 +32,7 @@ export function PunchCompleteScreen() {
   return (
     <PhoneScreenLayout
       footer={
-        <BigButton
-          label={t('common.ok')}
-          // "/(app)/home" only redirects to the tab frame, so replacing with it would stack a second
-          // frame on the one below after every punch; go back to that one (replaced when there is none).
-          onPress={() => router.dismissTo('/(app)/(tabs)')}
-          testID="punch-complete-ok"
-        />
+        <BigButton label={t('common.ok')} onPress={() => router.replace('/(app)/home')} testID="punch-complete-ok" />
       }
     >
       <View style={styles.body}>
