@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radii } from '@/ui';
+import { CircleBackButton, colors, radii } from '@/ui';
 
 import { goBackOrWelcome } from './goBack';
 
@@ -46,14 +46,10 @@ export function AuthHeader({ step, total = ONBOARDING_STEP_COUNT, onBack }: Auth
   return (
     <View style={styles.header}>
       <View style={styles.row}>
-        <Pressable
-          accessibilityRole="button"
+        <CircleBackButton
           accessibilityLabel={t('common.back')}
           onPress={onBack ?? (() => goBackOrWelcome(router))}
-          style={styles.back}
-        >
-          <Text style={styles.backGlyph}>←</Text>
-        </Pressable>
+        />
         <Text style={styles.stepLabel}>{t('onboarding.step', { current: step, total })}</Text>
       </View>
       <ProgressDots current={step} total={total} />
@@ -71,20 +67,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-  },
-  back: {
-    width: 40,
-    height: 40,
-    borderRadius: radii.pill,
-    borderWidth: 1,
-    borderColor: colors.stone,
-    backgroundColor: colors.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backGlyph: {
-    fontSize: 18,
-    color: colors.text,
   },
   stepLabel: {
     fontSize: 13,

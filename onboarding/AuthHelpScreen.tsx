@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { HelpScreenContent } from '@/help';
-import { APP_VERSION, colors, PhoneScreenLayout, radii } from '@/ui';
+import { APP_VERSION, CircleBackButton, colors, PhoneScreenLayout } from '@/ui';
 
 import { goBackOrWelcome } from './goBack';
 import { useCachedSchoolContact } from './useCachedSchoolContact';
@@ -17,14 +17,7 @@ export function AuthHelpScreen() {
   return (
     <PhoneScreenLayout>
       <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('common.back')}
-          onPress={() => goBackOrWelcome(router)}
-          style={styles.back}
-        >
-          <Text style={styles.backGlyph}>←</Text>
-        </Pressable>
+        <CircleBackButton accessibilityLabel={t('common.back')} onPress={() => goBackOrWelcome(router)} />
         <Text accessibilityRole="header" style={styles.title}>
           {t('help.title')}
         </Text>
@@ -47,20 +40,6 @@ const styles = StyleSheet.create({
     gap: 14,
     paddingTop: 12,
     marginBottom: 8,
-  },
-  back: {
-    width: 40,
-    height: 40,
-    borderRadius: radii.pill,
-    borderWidth: 1,
-    borderColor: colors.stone,
-    backgroundColor: colors.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backGlyph: {
-    fontSize: 18,
-    color: colors.text,
   },
   title: {
     fontSize: 24,

@@ -36,6 +36,6 @@ const styles = StyleSheet.create({
   },
   glyph: {
     color: colors.text,
-    fontSize: 20,
+    fontSize: 18,
   },
 });

@@ -6,27 +6,11 @@ import { PunchCompleteScreen } from '@/punch';
 import { colors } from '@/ui';
 
 import { testI18n } from '../utils/render';
+import { appStack } from '../utils/routerState';
 import { secureStoreMap } from '../utils/secureStore';
 import { styleOwner } from '../utils/workhoursFixtures';
 
 jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), registerPushToken: jest.fn() }));
-
-type RouteState = { routes: { name: string; state?: RouteState }[] };
-
-function findRoute(state: RouteState | undefined, name: string): RouteState['routes'][number] | undefined {
-  for (const route of state?.routes ?? []) {
-    if (route.name === name) return route;
-    const nested = findRoute(route.state, name);
-    if (nested) return nested;
-  }
-  return undefined;
-}
-
-/** Route names of the signed-in group's stack. */
-function appStack(rendered: ReturnType<typeof renderRouter>): string[] {
-  const app = findRoute(rendered.getRouterState() as RouteState | undefined, '(app)');
-  return app?.state?.routes.map((route) => route.name) ?? [];
-}
 
 function renderComplete(initialUrl: string) {
   testI18n();

@@ -3,6 +3,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 
 import { createAttendanceCheckIn } from '@/api';
 
+import { appStack } from '../utils/routerState';
 import { secureStoreMap } from '../utils/secureStore';
 
 jest.mock('@/api', () => ({
@@ -10,23 +11,6 @@ jest.mock('@/api', () => ({
   createAttendanceCheckIn: jest.fn(),
   registerPushToken: jest.fn(),
 }));
-
-type RouteState = { routes: { name: string; state?: RouteState }[] };
-
-function findRoute(state: RouteState | undefined, name: string): RouteState['routes'][number] | undefined {
-  for (const route of state?.routes ?? []) {
-    if (route.name === name) return route;
-    const nested = findRoute(route.state, name);
-    if (nested) return nested;
-  }
-  return undefined;
-}
-
-/** The route names of the signed-in group's stack. */
-function appStack(rendered: ReturnType<typeof renderRouter>): string[] {
-  const app = findRoute(rendered.getRouterState() as RouteState | undefined, '(app)');
-  return app?.state?.routes.map((route) => route.name) ?? [];
-}
 
 describe('OK of the school check-in', () => {
   beforeEach(() => {
