@@ -6,6 +6,7 @@ module.exports = {
   roots: ['<rootDir>/test'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   clearMocks: true,
+  reporters: ['default', '<rootDir>/test/summaryReporter.js'],
   // Route tests load every screen module on their first render, which is slow on a busy machine.
   testTimeout: 30000,
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
