@@ -11,7 +11,6 @@ type Challenge = {
   tokenDigest: string;
   stage: ChallengeStage;
   expiresAt: number;
-  failures: number;
 };
 
 export type IssuedChallenge = {
@@ -29,12 +28,15 @@ const locked = () =>
  * The challenge road of each student: one live challenge per student, a fresh
  * token at every step (the previous one stops working), a ten-minute life per
  * token, and a lock after five failed attempts at one step. A lock holds for
- * the student, so starting over from the invitation does not lift it.
+ * the student, so starting over from the invitation does not lift it. Failed
+ * attempts are kept per student and step until that step is passed, so a
+ * fresh start does not refill them either.
  */
 export class ChallengeBook {
   private readonly byDigest = new Map<string, Challenge>();
   private readonly byStudent = new Map<string, Challenge>();
   private readonly lockedStudents = new Set<string>();
+  private readonly failures = new Map<string, number>();
 
   isLocked(studentId: string): boolean {
     return this.lockedStudents.has(studentId);
@@ -44,7 +46,7 @@ export class ChallengeBook {
   start(studentId: string, now: number): IssuedChallenge {
     if (this.isLocked(studentId)) throw locked();
     this.drop(studentId);
-    const challenge: Challenge = { studentId, tokenDigest: '', stage: 'identity', expiresAt: 0, failures: 0 };
+    const challenge: Challenge = { studentId, tokenDigest: '', stage: 'identity', expiresAt: 0 };
     return this.issue(challenge, 'identity', now);
   }
 
@@ -76,8 +78,10 @@ export class ChallengeBook {
   recordFailure(studentId: string): number {
     const challenge = this.byStudent.get(studentId);
     if (!challenge) return 0;
-    challenge.failures += 1;
-    const remaining = Math.max(MAX_FAILED_ATTEMPTS - challenge.failures, 0);
+    const key = failureKey(studentId, challenge.stage);
+    const failures = (this.failures.get(key) ?? 0) + 1;
+    this.failures.set(key, failures);
+    const remaining = Math.max(MAX_FAILED_ATTEMPTS - failures, 0);
     if (remaining === 0) this.lockedStudents.add(studentId);
     return remaining;
   }
@@ -90,12 +94,12 @@ export class ChallengeBook {
   private issue(challenge: Challenge, stage: ChallengeStage, now: number): IssuedChallenge {
     if (challenge.tokenDigest) this.byDigest.delete(challenge.tokenDigest);
     const token = randomToken();
-    const nextStepStarts = stage !== challenge.stage || challenge.tokenDigest === '';
+    // A step passed forgets its failed attempts; the next step keeps any it already had.
+    const passed = challenge.tokenDigest !== '' && stage !== challenge.stage;
+    if (passed) this.failures.delete(failureKey(challenge.studentId, challenge.stage));
     challenge.tokenDigest = digest(token);
     challenge.stage = stage;
     challenge.expiresAt = now + CHALLENGE_TTL_MS;
-    // Attempts are counted per step: a step passed starts the next with a full count.
-    if (nextStepStarts) challenge.failures = 0;
     this.byDigest.set(challenge.tokenDigest, challenge);
     this.byStudent.set(challenge.studentId, challenge);
     return this.view(challenge, token);
@@ -107,7 +111,7 @@ export class ChallengeBook {
       stage: challenge.stage,
       token,
       expiresAt: challenge.expiresAt,
-      remainingAttempts: MAX_FAILED_ATTEMPTS - challenge.failures,
+      remainingAttempts: Math.max(MAX_FAILED_ATTEMPTS - (this.failures.get(failureKey(challenge.studentId, challenge.stage)) ?? 0), 0),
     };
   }
 
@@ -117,4 +121,8 @@ export class ChallengeBook {
     this.byDigest.delete(challenge.tokenDigest);
     this.byStudent.delete(studentId);
   }
+}
+
+function failureKey(studentId: string, stage: ChallengeStage): string {
+  return `${studentId}:${stage}`;
 }

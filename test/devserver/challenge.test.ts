@@ -66,4 +66,17 @@ describe('lock-out', () => {
     book.recordFailure(STUDENT);
     expect(book.advance(STUDENT, 'otp_verify', T0).remainingAttempts).toBe(4);
   });
+
+  it.each<{ stage: 'identity' | 'otp_verify'; road: ('otp_request' | 'otp_verify')[] }>([
+    { stage: 'identity', road: [] },
+    { stage: 'otp_verify', road: ['otp_request', 'otp_verify'] },
+  ])('keeps four failed $stage attempts over a fresh start, so the next one locks', ({ road }) => {
+    const book = new ChallengeBook();
+    const walk = () => road.reduce((_, stage) => book.advance(STUDENT, stage, T0), book.start(STUDENT, T0));
+    walk();
+    [1, 2, 3, 4].forEach(() => book.recordFailure(STUDENT));
+    expect(walk().remainingAttempts).toBe(1);
+    expect(book.recordFailure(STUDENT)).toBe(0);
+    expect(refusal(() => book.start(STUDENT, T0))).toEqual({ status: 423, code: 'account_locked' });
+  });
 });
