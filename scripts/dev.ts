@@ -18,13 +18,22 @@ function stopAll(code: number): void {
   if (stopping) return;
   stopping = true;
   for (const child of children) {
-    if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+    if (child.pid !== undefined) {
+      // The whole group: npx does not pass a signal on to the server it started.
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // Already gone.
+      }
+    }
   }
   setTimeout(() => process.exit(code), 1500).unref();
 }
 
 function start(name: string, command: string, args: string[], env: NodeJS.ProcessEnv): ChildProcess {
-  const child = spawn(command, args, { cwd: REPO_ROOT, env, stdio: ['inherit', 'pipe', 'pipe'] });
+  // A process group of its own, so that stopping it reaches everything it started. Outside the
+  // terminal's foreground group it must not read the terminal, so it gets no input.
+  const child = spawn(command, args, { cwd: REPO_ROOT, env, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
   const prefix = (chunk: Buffer) =>
     chunk
       .toString()
