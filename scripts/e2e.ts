@@ -63,7 +63,9 @@ async function main(): Promise<number> {
   const { apiPort, dist } = await build(runDir);
   const child = spawn('npx', ['playwright', 'test', '-c', path.join('e2e', 'playwright.config.ts'), ...process.argv.slice(2)], {
     cwd: REPO_ROOT,
-    stdio: 'inherit',
+    // A process group of its own (with no terminal input), so that a stop reaches Playwright itself.
+    stdio: ['ignore', 'inherit', 'inherit'],
+    detached: true,
     env: {
       ...process.env,
       CHROMIUM_PATH: executable,
@@ -73,7 +75,14 @@ async function main(): Promise<number> {
       PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1',
     },
   });
-  const stop = () => child.kill('SIGINT');
+  // npx does not pass a signal on; Playwright stops on SIGINT and closes its servers and browser.
+  const stop = () => {
+    try {
+      if (child.pid !== undefined) process.kill(-child.pid, 'SIGINT');
+    } catch {
+      // Already gone.
+    }
+  };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
   const code = await new Promise<number>((resolve) => child.on('close', (exit) => resolve(exit ?? 1)));
