@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record and its inferred type share one name */
 import { z } from 'zod';
 
-import { AbsenceReason, AttendanceNotificationRow, NotificationIntent, TrustVerdict } from '@/contract/attendance';
+import { AttendanceNotificationRow, NotificationRespondRequest, TrustVerdict } from '@/contract/attendance';
 import { checkInSignals, checkInTarget } from '@/contract/checkInParts';
 import { absoluteUrl, dateTime, email, hashText, monthPattern, nonEmptyText, rate, uuid } from '@/contract/common';
 import { DocumentKind, DocumentSchema } from '@/contract/documents';
@@ -60,12 +60,9 @@ export const AttendanceCheckInSecureNfcBody = z.object({
 });
 export type AttendanceCheckInSecureNfcBody = z.infer<typeof AttendanceCheckInSecureNfcBody>;
 
-export const RespondNotificationBody = z.object({
-  intent: NotificationIntent,
-  reason: AbsenceReason.optional(),
-  expectedArrivalMinutes: z.number().int().min(5).max(180).optional(),
-});
-export type RespondNotificationBody = z.infer<typeof RespondNotificationBody>;
+// The app's reply body is the contract's respond request itself.
+export const RespondNotificationBody = NotificationRespondRequest;
+export type RespondNotificationBody = NotificationRespondRequest;
 
 export const UploadContentType = z.enum(['image/jpeg', 'image/png', 'application/pdf']);
 export type UploadContentType = z.infer<typeof UploadContentType>;
