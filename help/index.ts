@@ -1,6 +1,8 @@
 export { HelpScreenContent, FAQ_TOPICS, FALLBACK_SUPPORT_EMAIL } from './HelpScreenContent';
 export type { FaqTopic, HelpScreenContentProps } from './HelpScreenContent';
 export { useCachedSchoolContact, schoolContactFrom, BUILT_IN_SCHOOL_CONTACT } from './useCachedSchoolContact';
+export { HelpScreenFrame } from './HelpScreenFrame';
+export type { HelpScreenFrameProps } from './HelpScreenFrame';
 export { AppHelpScreen } from './AppHelpScreen';
 export { SchoolContactScreen } from './SchoolContactScreen';
 export { ContactInfoRow } from './ContactInfoRow';
