@@ -1,7 +1,6 @@
 export { colors, radii, shadows, spacing, fontFamily, fontSize, minTap } from './theme';
 export { APP_VERSION } from './version';
 export { FullScreenLoader } from './FullScreenLoader';
-export { PendingScreen } from './PendingScreen';
 export { TabGlyph } from './TabGlyph';
 export { PhoneScreenLayout } from './PhoneScreenLayout';
 export type { PhoneScreenLayoutProps } from './PhoneScreenLayout';
