@@ -19,7 +19,7 @@ import type {
   OtpVerifyRequest,
   PasswordSetRequest,
 } from '@/contract/auth';
-import { clearAuthSecure, getSecure, SecureKeys, setSecure } from '@/stores';
+import { clearAuthSecure, clearStudentCache, getSecure, SecureKeys, setSecure } from '@/stores';
 
 import { obtainAttestation } from './attestation';
 
@@ -157,6 +157,8 @@ export function useAuthFlow(): AuthFlow {
           ]);
           const failedWrite = writes.find((write) => write.status === 'rejected');
           if (failedWrite) throw failedWrite.reason;
+          // A new enrolment starts from an empty week, whoever used this phone before.
+          await clearStudentCache();
           update({ loading: false, step: 'complete', error: null });
           return tokens;
         } catch (failure) {

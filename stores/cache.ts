@@ -1,4 +1,4 @@
-import { setWithDefaultProtection, getSecure } from './secure';
+import { deleteSecure, getSecure, setWithDefaultProtection } from './secure';
 
 export const CACHE_KEYS = {
   workplaces: 'workplaces.v1',
@@ -108,4 +108,26 @@ export async function readCache<T = unknown>(key: string): Promise<T | null> {
   } catch {
     return null;
   }
+}
+
+// One student's own records; the language, the workplaces and the school's address stay for the next one.
+const STUDENT_KEYS = [CACHE_KEYS.weeklySummary, CACHE_KEYS.residenceCard, CACHE_KEYS.payslip] as const;
+
+/**
+ * Forgets the signed-in student's records, in memory and in storage. The memory copy keeps an
+ * empty text, which reads as nothing cached, so a storage read still under way cannot bring an
+ * entry back in this run. Never fails, like every cache operation: an entry whose deletion
+ * storage refused is gone for this run only.
+ */
+export async function clearStudentCache(): Promise<void> {
+  await Promise.all(
+    STUDENT_KEYS.map(async (key) => {
+      memory.set(key, '');
+      try {
+        await deleteSecure(STORAGE_PREFIX + key);
+      } catch {
+        // The memory copy already reads as empty.
+      }
+    }),
+  );
 }

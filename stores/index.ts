@@ -1,7 +1,7 @@
 export { setSecure, getSecure, deleteSecure } from './secure';
 export { SecureKeys, clearAuthSecure } from './secureKeys';
 export type { SecureKey } from './secureKeys';
-export { CACHE_KEYS, cacheJson, readCache } from './cache';
+export { CACHE_KEYS, cacheJson, clearStudentCache, readCache } from './cache';
 export type {
   CacheKey,
   CachedWorkplace,

@@ -213,10 +213,14 @@ describe('overlapping operations', () => {
   });
 });
 
+// What the student who used this phone before left in the cache.
+const PREVIOUS_WEEK = ['cache.weeklySummary.v1', '{"weeklyHours":27,"monthlyHours":60,"punchState":"in","recent":[]}'] as const;
+
 describe('bindDevice', () => {
-  it('sends label and attestation only, then stores the four values', async () => {
+  it("sends label and attestation only, then stores the four values and forgets the previous student's week", async () => {
     obtainAttestation.mockResolvedValueOnce(ATTESTED);
     endpoints.authDeviceBind.mockResolvedValueOnce(fakeTokenPair());
+    secureStoreMap().set(...PREVIOUS_WEEK);
     const { result } = await openHolder();
     await act(async () => {
       await expect(result.current.bindDevice()).resolves.toEqual(fakeTokenPair());
@@ -255,11 +259,17 @@ describe('bindDevice', () => {
     secureStoreMock.setItemAsync.mockImplementationOnce(async () => {
       throw new Error('keystore');
     });
+    secureStoreMap().set(...PREVIOUS_WEEK);
     const { result } = await openHolder();
     await act(async () => {
       await expect(result.current.bindDevice()).rejects.toMatchObject({ code: 'unknown', message: 'Error: keystore' });
     });
-    expect([...secureStoreMap().keys()].sort()).toEqual(['auth.deviceBindingId', 'auth.refreshToken', 'device.fingerprint']);
+    expect([...secureStoreMap().keys()].sort()).toEqual([
+      'auth.deviceBindingId',
+      'auth.refreshToken',
+      'cache.weeklySummary.v1',
+      'device.fingerprint',
+    ]);
     expect(result.current.state.step).toBe('welcome');
   });
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { getMyAttendanceSummary } from '@/api';
 import type { StudentMonthlySummary } from '@/contract/attendance';
 import { hoursFigures, oneDecimal, ProfileTabScreen } from '@/profile';
+import { CACHE_KEYS, readCache } from '@/stores';
 import { colors } from '@/ui';
 
 import { renderWithProviders, testI18n } from '../utils/render';
@@ -103,18 +104,24 @@ describe('profile tab', () => {
     summary.mockReset();
   });
 
-  it('sign-out keeps the fingerprint, the language and the cache, then lands on welcome', async () => {
+  it("sign-out forgets the student's records, keeps the fingerprint, the language and the workplaces, then lands on welcome", async () => {
     summary.mockResolvedValueOnce({ monthly: null, biannual: null });
     for (const [key, value] of [
       ['auth.accessToken', 'a'],
       ['auth.refreshToken', 'r'],
       ['device.fingerprint', 'f'],
       ['cache.locale.v1', '"vi"'],
+      ['cache.workplaces.v1', '[]'],
+      ['cache.weeklySummary.v1', '{"weeklyHours":27,"monthlyHours":60,"punchState":"in","recent":[]}'],
+      ['cache.residenceCard.v1', '{"verifiedAt":"2027-01-01T00:00:00.000Z","numberMasked":"AB1234 ····"}'],
+      ['cache.payslip.v1', '{"totalUploaded":3}'],
     ]) secureStoreMap().set(key, value);
     renderWithProviders(<ProfileTabScreen />);
     fireEvent.press(screen.getByTestId('logout-btn'));
     await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/(auth)/welcome'));
-    expect([...secureStoreMap().keys()].sort()).toEqual(['cache.locale.v1', 'device.fingerprint']);
+    expect([...secureStoreMap().keys()].sort()).toEqual(['cache.locale.v1', 'cache.workplaces.v1', 'device.fingerprint']);
+    // The running app forgets them too, not only storage.
+    expect(await readCache(CACHE_KEYS.weeklySummary)).toBeNull();
   });
 
   it('a failing deletion leaves the screen where it is', async () => {

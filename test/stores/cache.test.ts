@@ -65,3 +65,45 @@ describe('JSON cache', () => {
     expect(await readCache('workplaces.v1')).toEqual([{ id: 'a', name: 'Cafe' }]);
   });
 });
+
+describe('clearStudentCache', () => {
+  const ENTRIES = [
+    { key: 'cache.weeklySummary.v1', kept: false },
+    { key: 'cache.residenceCard.v1', kept: false },
+    { key: 'cache.payslip.v1', kept: false },
+    { key: 'cache.locale.v1', kept: true },
+    { key: 'cache.workplaces.v1', kept: true },
+    { key: 'cache.lastWorkplaceId.v1', kept: true },
+    { key: 'cache.schoolContact.v1', kept: true },
+    { key: 'device.fingerprint', kept: true },
+  ];
+
+  it.each(ENTRIES)('$key kept: $kept, in this run and after a restart', async ({ key, kept }) => {
+    const { cacheJson, clearStudentCache, readCache } = freshCache();
+    for (const entry of ENTRIES) {
+      if (entry.key.startsWith('cache.')) await cacheJson(entry.key.slice('cache.'.length), { of: entry.key });
+      else secureStoreMap().set(entry.key, 'android:a:b');
+    }
+    await clearStudentCache();
+    expect(secureStoreMap().has(key)).toBe(kept);
+    if (key.startsWith('cache.')) {
+      const cacheKey = key.slice('cache.'.length);
+      const expected = kept ? { of: key } : null;
+      expect(await readCache(cacheKey)).toEqual(expected);
+      expect(await freshCache().readCache(cacheKey)).toEqual(expected);
+    }
+  });
+
+  it('never fails, and a refused deletion or a read under way does not bring the week back', async () => {
+    secureStoreMap().set('cache.weeklySummary.v1', '{"weeklyHours":27}');
+    let answer!: (text: string) => void;
+    secureStoreMock.getItemAsync.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    secureStoreMock.deleteItemAsync.mockRejectedValueOnce(new Error('busy'));
+    const { clearStudentCache, readCache } = freshCache();
+    const reading = readCache('weeklySummary.v1');
+    await expect(clearStudentCache()).resolves.toBeUndefined();
+    answer('{"weeklyHours":27}');
+    expect(await reading).toBeNull();
+    expect(await readCache('weeklySummary.v1')).toBeNull();
+  });
+});
