@@ -1,4 +1,5 @@
 import type { AtRiskRiskTier } from '@/contract/attendance';
+import { hoursAsOf } from '@/punch/weeklySummary';
 import { colors, RING_STAGE_COLORS, ringStage, WEEKLY_HOUR_LIMIT, type RingStage } from '@/ui';
 
 const STAGE_TINTS: Record<RingStage, string> = {
@@ -46,9 +47,10 @@ export function tierColor(tier: AtRiskRiskTier | null | undefined): string {
   return tier ? colors.ringNear : colors.ringSafe;
 }
 
-/** Reads the cached week's hours; anything but a number counts as none worked. */
-export function cachedWeeklyHours(cached: unknown): number {
+/** Reads the cached week's hours at `now`; anything but a number counts as none worked. */
+export function cachedWeeklyHours(cached: unknown, now: Date): number {
   if (typeof cached !== 'object' || cached === null) return 0;
-  const hours = (cached as { weeklyHours?: unknown }).weeklyHours;
-  return typeof hours === 'number' && Number.isFinite(hours) ? hours : 0;
+  const { weeklyHours, recent } = cached as { weeklyHours?: unknown; recent?: unknown };
+  if (typeof weeklyHours !== 'number' || !Number.isFinite(weeklyHours)) return 0;
+  return hoursAsOf({ weeklyHours, recent }, now).weeklyHours;
 }

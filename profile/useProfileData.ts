@@ -14,7 +14,7 @@ export function useProfileData() {
   useEffect(() => {
     let alive = true;
     void readCache(CACHE_KEYS.weeklySummary).then((cached) => {
-      if (alive) setWeeklyHours(cachedWeeklyHours(cached));
+      if (alive) setWeeklyHours(cachedWeeklyHours(cached, new Date()));
     });
     getMyAttendanceSummary().then(
       (summary) => {

@@ -26,6 +26,44 @@ export function parsePunchTime(text: string): Date | null {
   return new Date(year, month - 1, day, hours, minutes);
 }
 
+const JST_OFFSET_MS = 9 * 3_600_000;
+
+/** Monday 00:00 and the 1st 00:00 in Japan (UTC+9 all year), where the school counts weeks and months. */
+export function jstPeriodStarts(now: Date): { week: number; month: number } {
+  const japan = new Date(now.getTime() + JST_OFFSET_MS);
+  const year = japan.getUTCFullYear();
+  const month = japan.getUTCMonth();
+  const daysSinceMonday = (japan.getUTCDay() + 6) % 7;
+  return {
+    week: Date.UTC(year, month, japan.getUTCDate() - daysSinceMonday) - JST_OFFSET_MS,
+    month: Date.UTC(year, month, 1) - JST_OFFSET_MS,
+  };
+}
+
+type CachedHours = { weeklyHours: number; monthlyHours?: number; recent?: unknown };
+
+/**
+ * The cached hours as they stand at `now`. The week is written only at a punch, so when a
+ * week or month has begun since the newest punch it has no hours yet; the clock state and
+ * the list stay. The list's times are the device's wall time, the school's weeks Japan's.
+ */
+export function hoursAsOf<T extends CachedHours>(cached: T, now: Date): T {
+  const times = (Array.isArray(cached.recent) ? cached.recent : [])
+    .map((punch: { occurredAt?: unknown } | null) =>
+      typeof punch?.occurredAt === 'string' ? parsePunchTime(punch.occurredAt)?.getTime() : undefined,
+    )
+    .filter((time): time is number => time !== undefined && Number.isFinite(time));
+  // Without a readable punch there is nothing to tell the week by.
+  if (times.length === 0) return cached;
+  const newest = Math.max(...times);
+  const starts = jstPeriodStarts(now);
+  return {
+    ...cached,
+    weeklyHours: newest < starts.week ? 0 : cached.weeklyHours,
+    ...(newest < starts.month ? { monthlyHours: 0 } : {}),
+  };
+}
+
 function hoursSince(startText: string | undefined, end: Date): number {
   const start = startText === undefined ? null : parsePunchTime(startText);
   if (!start) return 0;

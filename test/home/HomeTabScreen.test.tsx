@@ -36,15 +36,26 @@ const punch = (i: number, durationHours = 4): RecentPunch => ({
   durationHours,
 });
 
-beforeEach(clearWorkhoursCache);
+// Only the date is fixed: Friday 1 January 2027, noon in Japan, in the week of the punches above.
+const TIMERS = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask'] as const;
+function setClock(iso: string) {
+  jest.useFakeTimers({ now: new Date(iso), doNotFake: [...TIMERS, 'requestAnimationFrame', 'cancelAnimationFrame', 'hrtime', 'performance'] });
+}
+
+beforeEach(async () => {
+  setClock('2027-01-01T12:00:00+09:00');
+  await clearWorkhoursCache();
+});
+
+afterEach(() => jest.useRealTimers());
 
 describe('HomeTabScreen', () => {
-  it('shows the built-in week when nothing is cached', async () => {
+  it('shows an empty week when nothing is cached', async () => {
     renderHome();
     expect(await screen.findByText('Good morning')).toBeTruthy();
-    expect(DEFAULT_WEEKLY_SUMMARY.weeklyHours).toBe(18.5);
-    expect(screen.getByText('18.5')).toBeTruthy();
-    expect(screen.getByText('9.5h remaining')).toBeTruthy();
+    expect(DEFAULT_WEEKLY_SUMMARY).toEqual({ weeklyHours: 0, monthlyHours: 0, punchState: 'out', recent: [] });
+    expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 0, text: '0 of 28 hours' });
+    expect(screen.getByText('28.0h remaining')).toBeTruthy();
     expect(screen.getByText('Clock in')).toBeTruthy();
     expect(screen.getByText('Please register a workplace')).toBeTruthy();
     fireEvent.press(screen.getByText('Register a workplace →'));
@@ -63,6 +74,18 @@ describe('HomeTabScreen', () => {
     fireEvent.press(await screen.findByText('Clock out'));
     await waitFor(() => expect(screen).toHavePathname('/punch/confirm'));
     expect(screen).toHaveSearchParams({});
+  });
+
+  it.each([
+    { name: 'Sunday 23:59 shows the week', now: '2027-01-03T23:59:00+09:00', remaining: '18.0h remaining' },
+    { name: 'Monday 00:00 shows a new week, still clocked in', now: '2027-01-04T00:00:00+09:00', remaining: '28.0h remaining' },
+  ])('$name', async ({ now, remaining }) => {
+    setClock(now);
+    await cacheSummary({ weeklyHours: 10, monthlyHours: 20, punchState: 'in', recent: [punch(3, 0)] });
+    renderHome();
+    expect(await screen.findByText(remaining)).toBeTruthy();
+    expect(screen.getByText('Clock out')).toBeTruthy();
+    expect(screen.getByText('Shop 3')).toBeTruthy();
   });
 
   it('lists the first three recent punches in stored order', async () => {

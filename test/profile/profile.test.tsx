@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { getMyAttendanceSummary } from '@/api';
 import type { StudentMonthlySummary } from '@/contract/attendance';
 import { hoursFigures, oneDecimal, ProfileTabScreen } from '@/profile';
-import { CACHE_KEYS, readCache } from '@/stores';
+import { CACHE_KEYS, cacheJson, readCache } from '@/stores';
 import { colors } from '@/ui';
 
 import { renderWithProviders, testI18n } from '../utils/render';
@@ -68,6 +68,24 @@ describe('profile tab', () => {
     const card = await screen.findByTestId('profile-attendance');
     expect(within(card).getByTestId('profile-rate')).toHaveTextContent('81.3');
     expect(within(card).getByText('12.0 / 20 days')).toBeTruthy();
+  });
+
+  it.each([
+    { name: 'Sunday 23:59 shows the week of the last punch', now: '2027-01-03T23:59:00+09:00', remaining: '3.0h remaining' },
+    { name: 'Monday 00:00 shows a new week without hours', now: '2027-01-04T00:00:00+09:00', remaining: '28.0h remaining' },
+  ])('$name', async ({ now, remaining }) => {
+    jest.useFakeTimers({ now: new Date(now), doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'nextTick', 'queueMicrotask'] });
+    const recent = [{ id: 'p1', workplaceName: 'Cafe', occurredAt: '2027-01-03 18:00', durationHours: 5 }];
+    await cacheJson(CACHE_KEYS.weeklySummary, { weeklyHours: 25, monthlyHours: 60, punchState: 'out', recent });
+    summary.mockResolvedValueOnce({ monthly: null, biannual: null });
+    try {
+      renderWithProviders(<ProfileTabScreen />);
+      // Let the cached week arrive: the tab shows 0 hours until then.
+      await act(async () => {});
+      expect(screen.getByText(remaining)).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

@@ -1,11 +1,18 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
 import {
   MAX_RECENT_PUNCHES,
   formatPunchTime,
+  hoursAsOf,
+  jstPeriodStarts,
   nextWeeklySummary,
   parsePunchTime,
   punchDirection,
 } from '@/punch/weeklySummary';
 import type { WeeklySummary } from '@/stores';
+
+const ROOT = path.resolve(__dirname, '../..');
 
 const reply = (id: string) => ({ weeklyHours: 21.5, monthlyHours: 70, punch: { id } });
 
@@ -103,5 +110,63 @@ describe('nextWeeklySummary', () => {
     expect(next.recent).toHaveLength(MAX_RECENT_PUNCHES);
     expect(next.recent[0].id).toBe('new');
     expect(next.recent.at(-1)?.id).toBe(`old${MAX_RECENT_PUNCHES - 2}`);
+  });
+});
+
+describe('hoursAsOf', () => {
+  const cases: { name: string; times: string[]; now: string; weeklyHours: number; monthlyHours: number }[] = [
+    { name: 'Sunday 23:59 still counts the week', times: ['2027-01-03 23:00'], now: '2027-01-03T23:59:00+09:00', weeklyHours: 27, monthlyHours: 60 },
+    { name: 'Monday 00:00 starts a week without hours', times: ['2027-01-03 23:00'], now: '2027-01-04T00:00:00+09:00', weeklyHours: 0, monthlyHours: 60 },
+    { name: 'a punch at Monday 00:00 belongs to the new week', times: ['2027-01-04 00:00'], now: '2027-01-04T09:00:00+09:00', weeklyHours: 27, monthlyHours: 60 },
+    { name: 'the 31st 23:59 still counts the month', times: ['2026-12-31 22:00'], now: '2026-12-31T23:59:00+09:00', weeklyHours: 27, monthlyHours: 60 },
+    { name: 'the 1st starts a month without hours inside a running week', times: ['2026-12-31 22:00'], now: '2027-01-01T00:00:00+09:00', weeklyHours: 27, monthlyHours: 0 },
+    { name: 'the newest punch decides, whatever the order', times: ['2026-12-20 09:00', '2027-01-05 09:00'], now: '2027-01-06T12:00:00+09:00', weeklyHours: 27, monthlyHours: 60 },
+    { name: 'no readable punch keeps the cached hours', times: ['yesterday'], now: '2027-03-01T12:00:00+09:00', weeklyHours: 27, monthlyHours: 60 },
+    { name: 'an empty list keeps the cached hours', times: [], now: '2027-03-01T12:00:00+09:00', weeklyHours: 27, monthlyHours: 60 },
+  ];
+
+  it.each(cases)('$name', ({ times, now, weeklyHours, monthlyHours }) => {
+    const recent = times.map((occurredAt, i) => ({ id: `p${i}`, workplaceName: 'Cafe', occurredAt, durationHours: 4 }));
+    const cached: WeeklySummary = { weeklyHours: 27, monthlyHours: 60, punchState: 'in', recent };
+    expect(hoursAsOf(cached, new Date(now))).toEqual({ ...cached, weeklyHours, monthlyHours });
+  });
+
+  it.each([
+    { now: '2027-01-03T14:59:59Z', week: '2026-12-27T15:00:00.000Z', month: '2026-12-31T15:00:00.000Z' },
+    { now: '2027-01-03T15:00:00Z', week: '2027-01-03T15:00:00.000Z', month: '2026-12-31T15:00:00.000Z' },
+    { now: '2026-12-31T15:00:00Z', week: '2026-12-27T15:00:00.000Z', month: '2026-12-31T15:00:00.000Z' },
+  ])('the Japan week and month of $now', ({ now, week, month }) => {
+    const starts = jstPeriodStarts(new Date(now));
+    expect([new Date(starts.week).toISOString(), new Date(starts.month).toISOString()]).toEqual([week, month]);
+  });
+});
+
+describe('hoursAsOf on a phone set to Los Angeles', () => {
+  // jest keeps the device clock in Tokyo, so the punch is written and read back in a Node
+  // process of its own whose zone is Los Angeles (UTC-8 in January).
+  const SCRIPT = `
+    import { formatPunchTime, hoursAsOf } from '@/punch/weeklySummary';
+    const occurredAt = formatPunchTime(new Date(process.env.PUNCH_AT!));
+    const cached = { weeklyHours: 27, monthlyHours: 60, punchState: 'out' as const, recent: [{ id: 'p1', workplaceName: 'Cafe', occurredAt, durationHours: 4 }] };
+    const { weeklyHours } = hoursAsOf(cached, new Date(process.env.NOW!));
+    process.stdout.write(JSON.stringify({ offset: new Date(process.env.NOW!).getTimezoneOffset(), occurredAt, weeklyHours }));
+  `;
+  const runInLosAngeles = (punchAt: string, now: string) =>
+    JSON.parse(
+      execFileSync(path.join(ROOT, 'node_modules/.bin/tsx'), ['--eval', SCRIPT], {
+        cwd: ROOT,
+        env: { ...process.env, TZ: 'America/Los_Angeles', PUNCH_AT: punchAt, NOW: now },
+        encoding: 'utf8',
+      }),
+    );
+
+  // Monday 10:00 in Japan is still Sunday 17:00 in Los Angeles.
+  const NOW = '2027-01-04T10:00:00+09:00';
+
+  it.each([
+    { name: 'Sunday 08:30 there, Monday 01:30 in Japan, counts for this week', punchAt: '2027-01-04T01:30:00+09:00', shown: '2027-01-03 08:30', weeklyHours: 27 },
+    { name: 'Sunday 06:59 there, Sunday 23:59 in Japan, belongs to last week', punchAt: '2027-01-03T23:59:00+09:00', shown: '2027-01-03 06:59', weeklyHours: 0 },
+  ])('$name', ({ punchAt, shown, weeklyHours }) => {
+    expect(runInLosAngeles(punchAt, NOW)).toEqual({ offset: 480, occurredAt: shown, weeklyHours });
   });
 });
