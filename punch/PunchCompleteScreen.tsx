@@ -25,9 +25,10 @@ const firstParam = (value: string | string[] | undefined) => (Array.isArray(valu
 export function PunchCompleteScreen() {
   const { t } = useTranslation();
   const router = useRouter();
-  const params = useLocalSearchParams<{ hours?: string; warning?: string }>();
+  const params = useLocalSearchParams<{ hours?: string; warning?: string; punchType?: string }>();
   const hours = Number(firstParam(params.hours) ?? '0');
   const look = warningLook(firstParam(params.warning) ?? 'none');
+  const title = firstParam(params.punchType) === 'out' ? t('home.clockOut') : t('punch.completeTitle');
 
   return (
     <PhoneScreenLayout
@@ -39,7 +40,7 @@ export function PunchCompleteScreen() {
         <View style={styles.check}>
           <Text style={styles.checkMark}>✓</Text>
         </View>
-        <Text style={styles.title}>{t('punch.completeTitle')}</Text>
+        <Text style={styles.title}>{title}</Text>
         <Text style={styles.weekly} testID="punch-complete-hours">
           {t('punch.completeWeekly', { hours: (Number.isFinite(hours) ? hours : 0).toFixed(1) })}
         </Text>

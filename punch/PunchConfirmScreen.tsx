@@ -123,7 +123,7 @@ export function PunchConfirmScreen() {
       if (!alive.current) return;
       router.replace({
         pathname: '/(app)/punch/complete',
-        params: { hours: String(reply.weeklyHours), warning: reply.warning },
+        params: { hours: String(reply.weeklyHours), warning: reply.warning, punchType },
       });
     } catch (failure) {
       if (!alive.current) return;

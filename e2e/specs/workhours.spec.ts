@@ -68,7 +68,8 @@ test.describe('work hours', () => {
 
     // The seed holds one closed four-hour shift (five to one hours ago); the open one counts nothing
     // yet. Early on a Monday part of that shift lies in last week, so go by what the server answered.
-    await expect(page).toHaveURL(/\/punch\/complete\?hours=[\d.]+&warning=none$/);
+    await expect(page).toHaveURL(/\/punch\/complete\?hours=[\d.]+&warning=none&punchType=in$/);
+    await expect(page.getByText('Punched in')).toBeVisible();
     const hours = Number(new URL(page.url()).searchParams.get('hours'));
     if (minutesIntoJstWeek() > 300 + 5) expect(hours).toBe(4);
     await expect(page.getByText(`This week: ${hours.toFixed(1)}h`)).toBeVisible();
@@ -80,6 +81,8 @@ test.describe('work hours', () => {
     await page.getByRole('button', { name: 'Clock out' }).click();
     await page.getByTestId('punch-confirm-btn').click();
     await expect(page.getByText(/^This week: \d+\.\dh$/)).toBeVisible();
+    // The result of a clock-out says so; the home tab below keeps its own button hidden.
+    await expect(page.getByText('Clock out', { exact: true }).filter({ visible: true })).toBeVisible();
     await page.getByTestId('punch-complete-ok').click();
     await expect(page.getByRole('button', { name: 'Clock in' })).toBeVisible();
   });

@@ -32,7 +32,17 @@ describe('PunchCompleteScreen', () => {
   ])('%s shows %s', async (url, text) => {
     renderComplete(url);
     expect(await screen.findByText(text)).toBeTruthy();
-    expect(screen.getByText('Punched in')).toBeTruthy();
+  });
+
+  it.each([
+    { punchType: 'in', title: 'Punched in' },
+    { punchType: 'out', title: 'Clock out' },
+    { punchType: undefined, title: 'Punched in' },
+    { punchType: 'sideways', title: 'Punched in' },
+  ])('punchType $punchType is titled $title', async ({ punchType, title }) => {
+    renderComplete(punchType ? `/punch/complete?hours=4&punchType=${punchType}` : '/punch/complete?hours=4');
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.queryByText(title === 'Clock out' ? 'Punched in' : 'Clock out')).toBeNull();
   });
 
   it.each([

@@ -229,7 +229,7 @@ describe('submitPunch', () => {
     const before = Date.now();
     await punchNow();
     await waitFor(() => expect(screen).toHavePathname('/punch/complete'));
-    expect(screen).toHaveSearchParams({ hours: '18.5', warning: 'none' });
+    expect(screen).toHaveSearchParams({ hours: '18.5', warning: 'none', punchType: 'in' });
     const sentAt = mockedPunch.mock.calls[0][0].occurredAt;
     expect(sentAt).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
     expect(Date.parse(sentAt)).toBeGreaterThanOrEqual(before);
@@ -260,7 +260,7 @@ describe('submitPunch', () => {
     await cacheSummary({ weeklyHours: 24, monthlyHours: 70, punchState: 'in', recent: [] });
     mockedPunch.mockResolvedValueOnce(fakePunchReply({ weeklyHours: 25.5, warning: 'approaching25' }));
     await punchNow();
-    await waitFor(() => expect(screen).toHaveSearchParams({ hours: '25.5', warning: 'approaching25' }));
+    await waitFor(() => expect(screen).toHaveSearchParams({ hours: '25.5', warning: 'approaching25', punchType: 'out' }));
     expect(mockedPunch.mock.calls[0][0].punchType).toBe('out');
     expect(takePendingHourAlert()).toEqual({ level: 'approaching25', hours: 25.5 });
   });
