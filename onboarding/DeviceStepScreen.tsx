@@ -7,6 +7,7 @@ import { BigButton, Card, colors, PhoneScreenLayout } from '@/ui';
 
 import { AuthHeader } from './AuthHeader';
 import { ErrorLine } from './StepParts';
+import { useScreenOpen } from './useScreenOpen';
 
 function CheckRow({ text }: { text: string }) {
   return (
@@ -23,6 +24,7 @@ export function DeviceStepScreen() {
   const { t } = useTranslation();
   const router = useRouter();
   const { state, bindDevice } = useAuthFlow();
+  const screenOpen = useScreenOpen();
 
   const onBind = async () => {
     try {
@@ -31,7 +33,7 @@ export function DeviceStepScreen() {
       // The holder keeps the failure for the error line.
       return;
     }
-    router.replace('/(auth)/consent');
+    if (screenOpen.current) router.replace('/(auth)/consent');
   };
 
   return (
