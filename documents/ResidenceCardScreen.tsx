@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { cancelResidenceCardSession, readResidenceCard, type ResidenceCardRecord } from '@/nfc';
+import { cancelResidenceCardSession, isSampleMode, readResidenceCard, type ResidenceCardRecord } from '@/nfc';
 import { BigButton, Card, colors, PhoneScreenLayout, radii } from '@/ui';
 
 import { CARD_PIN_LENGTH, CardPinInput } from './CardPinInput';
@@ -11,6 +11,9 @@ import { storeCardSummary } from './cardSummary';
 import { ResidenceCardField } from './ResidenceCardField';
 
 export type ResidenceCardStep = 'intro' | 'pin' | 'scanning' | 'result' | 'captureFront' | 'captureBack';
+
+// Fixed English, like the reader's own messages.
+const SAMPLE_CARD_NOTICE = 'Sample card: this build has no card reader.';
 
 function messageOf(failure: unknown): string {
   if (typeof failure === 'object' && failure !== null) {
@@ -53,7 +56,8 @@ export function ResidenceCardScreen() {
       reading.current = false;
       setRecord(next);
       setStep('result');
-      void storeCardSummary(next);
+      // The made-up card must never show on the documents tab as this student's verified card.
+      if (!isSampleMode()) void storeCardSummary(next);
     } catch (failure) {
       if (readId !== currentRead.current) return;
       reading.current = false;
@@ -144,6 +148,13 @@ export function ResidenceCardScreen() {
           <Text style={styles.title}>{t('documents.resultTitle')}</Text>
           <Text style={styles.sub}>{t('documents.resultSub')}</Text>
         </View>
+        {isSampleMode() && (
+          <Card variant="warning" style={styles.sampleNotice}>
+            <Text style={styles.sampleNoticeText} testID="card-sample-notice">
+              {SAMPLE_CARD_NOTICE}
+            </Text>
+          </Card>
+        )}
         <Card style={styles.resultCard}>
           <Text style={styles.fullName}>{record.fullName}</Text>
           <View style={styles.fieldGrid}>
@@ -301,6 +312,14 @@ const styles = StyleSheet.create({
     fontSize: 36,
     fontWeight: '700',
     color: '#fff',
+  },
+  sampleNotice: {
+    marginTop: 24,
+  },
+  sampleNoticeText: {
+    fontSize: 14,
+    fontWeight: '700',
+    color: colors.warning,
   },
   resultCard: {
     marginTop: 24,

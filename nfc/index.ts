@@ -24,7 +24,7 @@ export {
   type ResidenceCardErrorCode,
 } from './errors';
 export { MOCK_RESIDENCE_CARD, mockReadResidenceCard } from './mock';
-export { cancelResidenceCardSession, readResidenceCard } from './reader';
+export { cancelResidenceCardSession, isSampleMode, readResidenceCard } from './reader';
 export type {
   RawDataGroupResult,
   ReadResidenceCardOptions,

@@ -16,6 +16,11 @@ const nativeModule = requireOptionalNativeModule<ResidenceCardNfcModule>('Reside
 
 const PIN_PATTERN = /^[A-Z0-9]{4}$/;
 
+/** Whether every read answers with the made-up sample card, for the whole run. */
+export function isSampleMode(): boolean {
+  return nativeModule == null;
+}
+
 function isRawDataGroupResult(result: unknown): result is RawDataGroupResult {
   return (
     typeof result === 'object' && result !== null && (result as { format?: unknown }).format === 'raw-dg'

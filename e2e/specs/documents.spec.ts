@@ -16,7 +16,7 @@ function currentTokyoMonth(): string {
 }
 
 test.describe('documents', () => {
-  test('reads the sample residence card and shows it as verified on the tab', async ({ page, signIn }) => {
+  test('reads the sample residence card, says it is one and never shows it as verified', async ({ page, signIn }) => {
     await signIn(page);
     await page.goto('/documents');
     await expect(page.getByTestId('doc-card-verified')).toHaveCount(0);
@@ -32,6 +32,8 @@ test.describe('documents', () => {
     await page.getByTestId('card-scan-btn').click();
 
     await expect(page.getByText('Scan complete')).toBeVisible();
+    // The browser build has no card reader, so the card is the built-in sample.
+    await expect(page.getByTestId('card-sample-notice')).toHaveText('Sample card: this build has no card reader.');
     for (const value of ['CHN', '留学', '2y', '2027-04-30']) {
       await expect(page.getByText(value, { exact: true })).toBeVisible();
     }
@@ -46,8 +48,10 @@ test.describe('documents', () => {
 
     // Home replaced the card screen with a fresh tab frame; the first one stays hidden below it.
     await page.getByRole('tab', { name: /Documents/ }).filter({ visible: true }).click();
-    await expect(page.getByTestId('doc-card-verified').filter({ visible: true })).toBeVisible();
+    await expect(page.getByTestId('doc-link-residenceCard').filter({ visible: true })).toBeVisible();
+    await expect(page.getByTestId('doc-card-verified')).toHaveCount(0);
     await expect(page.getByTestId('doc-card-number').filter({ visible: true })).toHaveText('AB1234 ····');
+    expect(await page.evaluate(() => localStorage.getItem('cache.residenceCard.v1'))).toBeNull();
   });
 
   test('uploads a PNG payslip for this month with exactly the issued headers', async ({ page, school, signIn }) => {

@@ -4,7 +4,9 @@ import { mockNative } from './nativeCardModule';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
+import { MOCK_RESIDENCE_CARD } from '@/nfc';
 import ResidenceCardRoute from '@/routes/(app)/documents/residence-card';
+import { CACHE_KEYS, readCache } from '@/stores';
 
 import { testI18n } from '../utils/render';
 
@@ -82,6 +84,20 @@ describe('leaving the residence card screen', () => {
     await scanWithPin('XY34');
     screen.unmount();
     expect(mockNative.cancelSession).toHaveBeenCalledTimes(cancels);
+  });
+});
+
+describe('a card read through the native reader', () => {
+  it('stores the masked number and the read time, and shows no sample notice', async () => {
+    mockNative.readResidenceCard.mockResolvedValueOnce({ ...MOCK_RESIDENCE_CARD, cardNumber: 'UH98765432ZW' });
+    const before = Date.now();
+    await scanWithPin('XY34');
+    expect(screen.getByText('Scan complete')).toBeTruthy();
+    expect(screen.queryByTestId('card-sample-notice')).toBeNull();
+    const stored = await readCache<{ verifiedAt: string; numberMasked: string }>(CACHE_KEYS.residenceCard);
+    expect(stored).toEqual({ verifiedAt: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T.*Z$/), numberMasked: 'UH9876 ····' });
+    expect(Date.parse(stored!.verifiedAt)).toBeGreaterThanOrEqual(before);
+    expect(Date.parse(stored!.verifiedAt)).toBeLessThanOrEqual(Date.now());
   });
 });
 

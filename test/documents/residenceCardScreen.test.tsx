@@ -56,6 +56,7 @@ describe('residence card screen', () => {
     await act(() => jest.advanceTimersByTimeAsync(800));
 
     expect(screen.getByText('Scan complete')).toBeTruthy();
+    expect(screen.getByTestId('card-sample-notice')).toHaveTextContent('Sample card: this build has no card reader.');
     for (const value of ['CHN', '留学', '2y', '2027-04-30']) expect(screen.getByText(value)).toBeTruthy();
     expect(screen.getByText(/Work permit: Yes/)).toBeTruthy();
     expect(screen.queryByText('AB12345678CD')).toBeNull();
@@ -74,18 +75,14 @@ describe('residence card screen', () => {
     expect(pinBox(1).props.value).toBe(kept);
   });
 
-  it('stores the masked number and the read time after a read', async () => {
-    jest.setSystemTime(new Date('2027-01-01T09:30:00.000Z'));
+  it('stores no card summary after reading the sample card', async () => {
     renderCardScreen();
     fireEvent.press(screen.getByText('Start scan'));
     typePin('AB12');
     fireEvent.press(scanButton());
     await act(() => jest.advanceTimersByTimeAsync(800));
-    await expect(readCache(CACHE_KEYS.residenceCard)).resolves.toEqual({
-      // The read ends 800 ms after the scan started.
-      verifiedAt: '2027-01-01T09:30:00.800Z',
-      numberMasked: 'AB1234 ····',
-    });
+    expect(screen.getByText('Scan complete')).toBeTruthy();
+    await expect(readCache(CACHE_KEYS.residenceCard)).resolves.toBeNull();
   });
 
   it('drops the result of a read cancelled while scanning', async () => {

@@ -6,6 +6,7 @@ import { DEFAULT_WEEKLY_SUMMARY, HomeTabScreen, showWorkHoursAlert } from '@/hom
 import { requestHourAlert } from '@/home/pendingAlert';
 import type { RecentPunch } from '@/stores';
 
+import { fixDate } from '../utils/clock';
 import { testI18n } from '../utils/render';
 import { cacheSummary, clearWorkhoursCache } from '../utils/workhoursFixtures';
 
@@ -36,14 +37,9 @@ const punch = (i: number, durationHours = 4): RecentPunch => ({
   durationHours,
 });
 
-// Only the date is fixed: Friday 1 January 2027, noon in Japan, in the week of the punches above.
-const TIMERS = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask'] as const;
-function setClock(iso: string) {
-  jest.useFakeTimers({ now: new Date(iso), doNotFake: [...TIMERS, 'requestAnimationFrame', 'cancelAnimationFrame', 'hrtime', 'performance'] });
-}
-
 beforeEach(async () => {
-  setClock('2027-01-01T12:00:00+09:00');
+  // Friday 1 January 2027, noon in Japan: the week of the punches above.
+  fixDate('2027-01-01T12:00:00+09:00');
   await clearWorkhoursCache();
 });
 
@@ -80,7 +76,7 @@ describe('HomeTabScreen', () => {
     { name: 'Sunday 23:59 shows the week', now: '2027-01-03T23:59:00+09:00', remaining: '18.0h remaining' },
     { name: 'Monday 00:00 shows a new week, still clocked in', now: '2027-01-04T00:00:00+09:00', remaining: '28.0h remaining' },
   ])('$name', async ({ now, remaining }) => {
-    setClock(now);
+    fixDate(now);
     await cacheSummary({ weeklyHours: 10, monthlyHours: 20, punchState: 'in', recent: [punch(3, 0)] });
     renderHome();
     expect(await screen.findByText(remaining)).toBeTruthy();

@@ -12,6 +12,7 @@ import {
   fromNativeRejection,
   i18nKeyForCode,
   isRetryableCode,
+  isSampleMode,
   readResidenceCard,
   type ResidenceCardNfcModule,
 } from '@/nfc';
@@ -65,6 +66,13 @@ describe('the PIN rule', () => {
 });
 
 describe('sample mode', () => {
+  it.each([
+    { name: 'without the native module', reader: () => ({ isSampleMode }), sample: true },
+    { name: 'with the native module', reader: () => loadReaderWith({ readResidenceCard: jest.fn() }), sample: false },
+  ])('is on $name: $sample', ({ reader, sample }) => {
+    expect(reader().isSampleMode()).toBe(sample);
+  });
+
   it('gives the sample card after 800 ms for any well-formed PIN', async () => {
     jest.useFakeTimers();
     let settled: unknown;

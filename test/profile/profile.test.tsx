@@ -6,6 +6,7 @@ import { hoursFigures, oneDecimal, ProfileTabScreen } from '@/profile';
 import { CACHE_KEYS, cacheJson, readCache } from '@/stores';
 import { colors } from '@/ui';
 
+import { fixDate } from '../utils/clock';
 import { renderWithProviders, testI18n } from '../utils/render';
 import { secureStoreMap, secureStoreMock } from '../utils/secureStore';
 
@@ -74,7 +75,7 @@ describe('profile tab', () => {
     { name: 'Sunday 23:59 shows the week of the last punch', now: '2027-01-03T23:59:00+09:00', remaining: '3.0h remaining' },
     { name: 'Monday 00:00 shows a new week without hours', now: '2027-01-04T00:00:00+09:00', remaining: '28.0h remaining' },
   ])('$name', async ({ now, remaining }) => {
-    jest.useFakeTimers({ now: new Date(now), doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'nextTick', 'queueMicrotask'] });
+    fixDate(now);
     const recent = [{ id: 'p1', workplaceName: 'Cafe', occurredAt: '2027-01-03 18:00', durationHours: 5 }];
     await cacheJson(CACHE_KEYS.weeklySummary, { weeklyHours: 25, monthlyHours: 60, punchState: 'out', recent });
     summary.mockResolvedValueOnce({ monthly: null, biannual: null });
