@@ -1,17 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import en from '../../i18n/locales/en';
+import { continueButton, inView, typeCode } from '../enrol';
 import { expect, test } from '../fixtures';
-
-// Screens left by a push stay in the page below the current one; act on the one in view.
-const inView = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-const continueButton = (page: Page) => inView(page, 'continue-btn');
-
-async function typeCode(page: Page, code: string) {
-  for (const [i, digit] of [...code].entries()) {
-    await page.getByLabel(`Digit ${i + 1}`, { exact: true }).filter({ visible: true }).fill(digit);
-  }
-}
 
 async function passInvite(page: Page, inviteCode: string, schoolCode: string) {
   await inView(page, 'invite-code-input').fill(inviteCode);

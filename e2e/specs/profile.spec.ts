@@ -1,4 +1,5 @@
-import { expect, test } from '../fixtures';
+import { enrolOnScreen, inView } from '../enrol';
+import { expect, seedWith, test } from '../fixtures';
 
 test.describe('profile tab', () => {
   test('shows the version line and the monthly attendance', async ({ page, signIn }) => {
@@ -29,5 +30,52 @@ test.describe('profile tab', () => {
     await expect(page).toHaveURL(/\/welcome$/);
     await page.reload();
     await expect(page).toHaveURL(/\/welcome$/);
+  });
+
+  test('after a punch and sign-out, the next student enrolling on this phone starts at 0 h with Clock in', async ({
+    page,
+    school,
+    signIn,
+    setPosition,
+  }) => {
+    await signIn(page);
+    await setPosition(school.seed.positions.atWorkplace);
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Clock in' }).click();
+    await page.getByTestId('punch-confirm-btn').click();
+    await expect(page).toHaveURL(/\/punch\/complete/);
+    await page.getByTestId('punch-complete-ok').click();
+    await expect(page.getByRole('button', { name: 'Clock out' })).toBeVisible();
+
+    await page.getByRole('tab', { name: /Profile/ }).filter({ visible: true }).click();
+    await inView(page, 'logout-btn').click();
+    await expect(page).toHaveURL(/\/welcome$/);
+
+    // Another student of the school enrols on the same phone, without the app being restarted.
+    await school.restart(
+      seedWith((seed) => {
+        seed.student = {
+          ...seed.student,
+          id: '3f6c2a9e-8d41-4b7a-9c35-1e2f4a5b6c7d',
+          studentNumber: 'SK-2026-0157',
+          fullName: 'Chen Wei',
+          nationality: 'CHN',
+          birthDate: '2003-07-02',
+          residenceCardLast4: '45EF',
+          residenceCardNumberMasked: 'CD******45EF',
+          email: 'chen.wei@example.com',
+          maskedEmail: 'c***@example.com',
+          inviteCode: 'KVR3H9P5',
+          emailCode: '615204',
+        };
+        seed.punches = [];
+      }),
+    );
+    await enrolOnScreen(page, school.seed);
+
+    await expect(page.getByText('28.0h remaining').filter({ visible: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Clock in' }).filter({ visible: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Clock out' }).filter({ visible: true })).toHaveCount(0);
+    await expect(page.getByText('Please register a workplace').filter({ visible: true })).toBeVisible();
   });
 });
