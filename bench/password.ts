@@ -94,19 +94,15 @@ async function timeStepKeystrokes(origin: string, throttle: number): Promise<{ a
     for (const password of TYPED) {
       const context = await browser.newContext(CONTEXT_OPTIONS);
       const page = await newBenchPage(context, throttle);
-      await page.addInitScript(() => {
-        const times: number[] = [];
-        (window as unknown as { keystrokeTimes: number[] }).keystrokeTimes = times;
-        document.addEventListener(
-          'input',
-          (event) => {
-            const start = event.timeStamp;
-            // React renders the estimate within the input event; the paint follows the next frame.
-            requestAnimationFrame(() => setTimeout(() => times.push(performance.now() - start), 0));
-          },
-          true,
-        );
-      });
+      // A plain script: the bench's own compiled helpers do not exist in the page.
+      await page.addInitScript(`
+        window.keystrokeTimes = [];
+        document.addEventListener('input', (event) => {
+          const start = event.timeStamp;
+          // React renders the estimate within the input event; the paint follows the next frame.
+          requestAnimationFrame(() => setTimeout(() => window.keystrokeTimes.push(performance.now() - start), 0));
+        }, true);
+      `);
       await page.goto(`${origin}/step4-secret`);
       const input = page.getByTestId('password-input');
       await input.waitFor({ state: 'visible', timeout: 60_000 });
