@@ -1,4 +1,20 @@
+// Jest runs modules as CommonJS without a loader for `import()`, so under test a lazily loaded
+// module becomes a require that resolves on the next tick, much as Metro treats it on the phone.
+function dynamicImportAsRequire({ template }) {
+  const build = template.expression('Promise.resolve().then(() => require(SOURCE))');
+  return {
+    visitor: {
+      CallExpression(path) {
+        if (path.node.callee.type === 'Import') path.replaceWith(build({ SOURCE: path.node.arguments[0] }));
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: process.env.NODE_ENV === 'test' ? [dynamicImportAsRequire] : [],
+  };
 };

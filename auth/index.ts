@@ -20,6 +20,7 @@ export {
   estimateSecret,
   ensureStrengthOptions,
   loadStrengthDictionaries,
+  prepareStrengthEstimator,
   strengthDictionariesLoaded,
 } from './passwordStrength';
 export type { SecretEstimate } from './passwordStrength';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   estimateSecret,
-  loadStrengthDictionaries,
+  prepareStrengthEstimator,
   strengthDictionariesLoaded,
   useAuthFlow,
 } from '@/auth';
@@ -38,26 +38,38 @@ export function PasswordStepScreen() {
   const [password, setPasswordText] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [reveal, setReveal] = useState(false);
-  const [dictionariesReady, setDictionariesReady] = useState(strengthDictionariesLoaded);
+  // Bumped when the estimator becomes ready, so the current text is estimated again.
+  const [estimatorReady, setEstimatorReady] = useState(strengthDictionariesLoaded);
   const [loadFailure, setLoadFailure] = useState<string | null>(null);
+  const [loadAttempt, setLoadAttempt] = useState(0);
 
-  // The word lists load when the step opens, well before the first keystroke is likely.
+  // The word lists load and are indexed when the step opens, once its first frames are drawn.
   useEffect(() => {
-    if (dictionariesReady) return;
     let open = true;
-    loadStrengthDictionaries().then(
-      () => open && setDictionariesReady(true),
-      (failure: unknown) => open && setLoadFailure(String(failure)),
+    prepareStrengthEstimator().then(
+      () => open && setEstimatorReady(true),
+      (failure: unknown) => open && setLoadFailure(failure instanceof Error ? failure.message : String(failure)),
     );
     return () => {
       open = false;
     };
-  }, [dictionariesReady]);
+  }, [loadAttempt]);
+
+  const retryLoad = () => {
+    setLoadFailure(null);
+    setLoadAttempt((attempt) => attempt + 1);
+  };
+
+  const onPasswordChange = (text: string) => {
+    setPasswordText(text);
+    if (loadFailure) retryLoad();
+  };
 
   // Synchronous on every change of the password; the confirmation takes no part.
   const estimate = useMemo(
-    () => (password && dictionariesReady ? estimateSecret(password) : null),
-    [password, dictionariesReady],
+    () => (password ? estimateSecret(password) : null),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a ready estimator changes the result for the same text
+    [password, estimatorReady],
   );
 
   const verdict = strengthVerdict(estimate);
@@ -95,7 +107,7 @@ export function PasswordStepScreen() {
           testID="password-input"
           accessibilityLabel={t('onboarding.step4Password')}
           value={password}
-          onChangeText={setPasswordText}
+          onChangeText={onPasswordChange}
           secureTextEntry={!reveal}
           autoCapitalize="none"
           autoCorrect={false}
@@ -156,7 +168,15 @@ export function PasswordStepScreen() {
       )}
 
       <View style={styles.actions}>
-        <ErrorLine message={state.error?.message ?? loadFailure} />
+        <ErrorLine message={state.error?.message} />
+        {loadFailure && !state.error && (
+          <View style={styles.loadFailure}>
+            <ErrorLine message={loadFailure} style={styles.loadFailureText} />
+            <Pressable testID="strength-retry" accessibilityRole="button" onPress={retryLoad} hitSlop={12}>
+              <Text style={styles.retry}>{t('common.retry')}</Text>
+            </Pressable>
+          </View>
+        )}
         <BigButton
           testID="continue-btn"
           label={t('common.continue')}
@@ -232,5 +252,18 @@ const styles = StyleSheet.create({
   },
   actions: {
     marginTop: 28,
+  },
+  loadFailure: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
+  loadFailureText: {
+    flex: 1,
+  },
+  retry: {
+    fontSize: 14,
+    fontWeight: '700',
+    color: colors.primary,
   },
 });

@@ -11,7 +11,9 @@ import {
   SUPPORTED_LOCALES,
   type LocaleCode,
 } from '@/i18n';
-import { BigButton, colors, PhoneScreenLayout, radii, shadows } from '@/ui';
+import { BigButton } from '@/ui/BigButton';
+import { PhoneScreenLayout } from '@/ui/PhoneScreenLayout';
+import { colors, radii, shadows } from '@/ui/theme';
 
 export function WelcomeScreen() {
   const { t, i18n } = useTranslation();

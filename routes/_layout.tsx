@@ -1,1 +1,3 @@
-export { RootLayout as default } from '@/shell';
+export { RootLayout as default } from '@/shell/RootLayout';
+// Shown while a route's own code is still loading.
+export { FullScreenLoader as SuspenseFallback } from '@/ui/FullScreenLoader';

@@ -1,1 +1,1 @@
-export { LaunchRedirect as default } from '@/shell';
+export { LaunchRedirect as default } from '@/shell/LaunchRedirect';

@@ -1,6 +1,6 @@
 import { Redirect } from 'expo-router';
 
-import { FullScreenLoader } from '@/ui';
+import { FullScreenLoader } from '@/ui/FullScreenLoader';
 
 import { useAccessTokenState } from './useAccessTokenState';
 

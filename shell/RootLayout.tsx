@@ -4,7 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { initI18n, isSupportedLocale } from '@/i18n';
 import { CACHE_KEYS, readCache } from '@/stores';
-import { colors, FullScreenLoader } from '@/ui';
+import { FullScreenLoader } from '@/ui/FullScreenLoader';
+import { colors } from '@/ui/theme';
 
 export function RootLayout() {
   const [ready, setReady] = useState(false);

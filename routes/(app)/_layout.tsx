@@ -1,1 +1,3 @@
-export { AppGroupLayout as default } from '@/shell';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(() => import('@/shell/screens'), (screens) => screens.AppGroupLayout);

@@ -1,3 +1,3 @@
-import { AppHelpScreen } from '@/help';
+import { lazyScreen } from '@/shell/lazyScreen';
 
-export default AppHelpScreen;
+export default lazyScreen(() => import('@/shell/screens'), (screens) => screens.AppHelpScreen);

@@ -1,1 +1,1 @@
-export { HomeRedirect as default } from '@/shell';
+export { HomeRedirect as default } from '@/shell/HomeRedirect';

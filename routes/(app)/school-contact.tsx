@@ -1,3 +1,3 @@
-import { SchoolContactScreen } from '@/help';
+import { lazyScreen } from '@/shell/lazyScreen';
 
-export default SchoolContactScreen;
+export default lazyScreen(() => import('@/shell/screens'), (screens) => screens.SchoolContactScreen);

@@ -1,3 +1,1 @@
-import { AuthGroupLayout } from '@/onboarding';
-
-export default AuthGroupLayout;
+export { AuthGroupLayout as default } from '@/onboarding/AuthGroupLayout';

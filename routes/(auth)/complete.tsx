@@ -1,3 +1,3 @@
-import { CompleteScreen } from '@/onboarding';
+import { lazyScreen } from '@/shell/lazyScreen';
 
-export default CompleteScreen;
+export default lazyScreen(() => import('@/shell/screens'), (screens) => screens.CompleteScreen);

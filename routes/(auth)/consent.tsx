@@ -1,3 +1,3 @@
-import { ConsentScreen } from '@/onboarding';
+import { lazyScreen } from '@/shell/lazyScreen';
 
-export default ConsentScreen;
+export default lazyScreen(() => import('@/shell/screens'), (screens) => screens.ConsentScreen);

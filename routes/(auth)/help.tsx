@@ -1,3 +1,3 @@
-import { AuthHelpScreen } from '@/onboarding';
+import { lazyScreen } from '@/shell/lazyScreen';
 
-export default AuthHelpScreen;
+export default lazyScreen(() => import('@/shell/screens'), (screens) => screens.AuthHelpScreen);

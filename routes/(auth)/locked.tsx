@@ -1,3 +1,3 @@
-import { LockedScreen } from '@/onboarding';
+import { lazyScreen } from '@/shell/lazyScreen';
 
-export default LockedScreen;
+export default lazyScreen(() => import('@/shell/screens'), (screens) => screens.LockedScreen);

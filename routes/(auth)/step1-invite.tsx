@@ -1,3 +1,3 @@
-import { InviteStepScreen } from '@/onboarding';
+import { lazyScreen } from '@/shell/lazyScreen';
 
-export default InviteStepScreen;
+export default lazyScreen(() => import('@/shell/screens'), (screens) => screens.InviteStepScreen);

@@ -1,3 +1,3 @@
-import { IdentityStepScreen } from '@/onboarding';
+import { lazyScreen } from '@/shell/lazyScreen';
 
-export default IdentityStepScreen;
+export default lazyScreen(() => import('@/shell/screens'), (screens) => screens.IdentityStepScreen);

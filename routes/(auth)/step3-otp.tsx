@@ -1,3 +1,3 @@
-import { OtpStepScreen } from '@/onboarding';
+import { lazyScreen } from '@/shell/lazyScreen';
 
-export default OtpStepScreen;
+export default lazyScreen(() => import('@/shell/screens'), (screens) => screens.OtpStepScreen);

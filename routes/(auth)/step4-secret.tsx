@@ -1,3 +1,3 @@
-import { PasswordStepScreen } from '@/onboarding';
+import { lazyScreen } from '@/shell/lazyScreen';
 
-export default PasswordStepScreen;
+export default lazyScreen(() => import('@/shell/screens'), (screens) => screens.PasswordStepScreen);

@@ -1,3 +1,3 @@
-import { DeviceStepScreen } from '@/onboarding';
+import { lazyScreen } from '@/shell/lazyScreen';
 
-export default DeviceStepScreen;
+export default lazyScreen(() => import('@/shell/screens'), (screens) => screens.DeviceStepScreen);

@@ -1,3 +1,1 @@
-import { WelcomeScreen } from '@/onboarding';
-
-export default WelcomeScreen;
+export { WelcomeScreen as default } from '@/onboarding/WelcomeScreen';

@@ -11,9 +11,9 @@ import { secureStoreMap } from '../utils/secureStore';
 // The cache keeps one memory copy per run: the first two cases read storage before any
 // case writes through cacheJson, which later cases use to set the entries.
 
-function renderTab() {
+async function renderTab() {
   testI18n();
-  return renderRouter(
+  const rendered = renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       '(app)/(tabs)/documents': DocumentsTabRoute,
@@ -22,6 +22,9 @@ function renderTab() {
     },
     { initialUrl: '/(app)/(tabs)/documents' },
   );
+  // The route loads its screen on first show.
+  await act(async () => {});
+  return rendered;
 }
 
 async function expectPlaceholders() {
@@ -32,7 +35,7 @@ async function expectPlaceholders() {
 
 describe('documents tab', () => {
   it('shows the placeholders with nothing cached', async () => {
-    renderTab();
+    await renderTab();
     expect(screen.getByText('Documents')).toBeTruthy();
     await expectPlaceholders();
   });
@@ -40,7 +43,7 @@ describe('documents tab', () => {
   it('counts entries that are not JSON as missing', async () => {
     secureStoreMap().set(`cache.${CACHE_KEYS.residenceCard}`, '{verifiedAt');
     secureStoreMap().set(`cache.${CACHE_KEYS.payslip}`, 'three');
-    renderTab();
+    await renderTab();
     await expectPlaceholders();
   });
 
@@ -52,7 +55,7 @@ describe('documents tab', () => {
     { name: 'a value that is no record', card: 7, badge: false, number: 'AB1234 ····' },
   ])('card summary: $name', async ({ card, badge, number }) => {
     await cacheJson(CACHE_KEYS.residenceCard, card);
-    renderTab();
+    await renderTab();
     expect(await screen.findByText(number)).toBeTruthy();
     if (badge) expect(screen.getByText('● NFC verified')).toBeTruthy();
     else expect(screen.queryByText(/NFC verified/)).toBeNull();
@@ -60,13 +63,13 @@ describe('documents tab', () => {
 
   it('shows the cached payslip count', async () => {
     await cacheJson(CACHE_KEYS.payslip, { totalUploaded: 3 });
-    renderTab();
+    await renderTab();
     expect(await screen.findByText('3 uploaded')).toBeTruthy();
   });
 
   it('reads the summaries again when the student comes back to the tab', async () => {
     await cacheJson(CACHE_KEYS.payslip, { totalUploaded: 4 });
-    renderTab();
+    await renderTab();
     expect(await screen.findByText('4 uploaded')).toBeTruthy();
     fireEvent.press(screen.getByTestId('doc-link-payslip'));
     await cacheJson(CACHE_KEYS.payslip, { totalUploaded: 5 });
@@ -78,7 +81,7 @@ describe('documents tab', () => {
     { testID: 'doc-link-residenceCard', pathname: '/documents/residence-card' },
     { testID: 'doc-link-payslip', pathname: '/documents/payslip' },
   ])('$testID opens $pathname', async ({ testID, pathname }) => {
-    renderTab();
+    await renderTab();
     await act(async () => undefined);
     fireEvent.press(screen.getByTestId(testID));
     expect(screen).toHavePathname(pathname);

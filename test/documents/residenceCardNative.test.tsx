@@ -23,6 +23,8 @@ async function scanWithPin(pin: string) {
     },
     { initialUrl: '/(app)/documents/residence-card' },
   );
+  // The route loads its screen on first show.
+  await act(async () => {});
   fireEvent.press(screen.getByText('Start scan'));
   [...pin].forEach((character, index) => fireEvent.changeText(screen.getByLabelText(`Character ${index + 1}`), character));
   await act(async () => {

@@ -9,9 +9,9 @@ import { testI18n } from '../utils/render';
 
 // Without the native module the reader answers with its sample card after 800 ms.
 
-function renderCardScreen() {
+async function renderCardScreen() {
   testI18n();
-  return renderRouter(
+  const rendered = renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       '(app)/documents/residence-card': ResidenceCardRoute,
@@ -20,6 +20,9 @@ function renderCardScreen() {
     },
     { initialUrl: '/(app)/documents/residence-card' },
   );
+  // The route loads its screen on first show.
+  await act(async () => {});
+  return rendered;
 }
 
 const pinBox = (n: number) => screen.getByLabelText(`Character ${n}`);
@@ -40,7 +43,7 @@ afterEach(() => {
 
 describe('residence card screen', () => {
   it('starts on the intro and leads through the PIN to the sample card', async () => {
-    renderCardScreen();
+    await renderCardScreen();
     expect(screen.getByText('STEP 1 / 2 · NFC')).toBeTruthy();
     fireEvent.press(screen.getByText('Start scan'));
 
@@ -68,15 +71,15 @@ describe('residence card screen', () => {
     { typed: '-', kept: '' },
     { typed: ' ', kept: '' },
     { typed: 'xY', kept: 'Y' },
-  ])('takes $typed into a PIN box as "$kept"', ({ typed, kept }) => {
-    renderCardScreen();
+  ])('takes $typed into a PIN box as "$kept"', async ({ typed, kept }) => {
+    await renderCardScreen();
     fireEvent.press(screen.getByText('Start scan'));
     fireEvent.changeText(pinBox(1), typed);
     expect(pinBox(1).props.value).toBe(kept);
   });
 
   it('stores no card summary after reading the sample card', async () => {
-    renderCardScreen();
+    await renderCardScreen();
     fireEvent.press(screen.getByText('Start scan'));
     typePin('AB12');
     fireEvent.press(scanButton());
@@ -86,7 +89,7 @@ describe('residence card screen', () => {
   });
 
   it('drops the result of a read cancelled while scanning', async () => {
-    renderCardScreen();
+    await renderCardScreen();
     fireEvent.press(screen.getByText('Start scan'));
     typePin('AB12');
     fireEvent.press(scanButton());
@@ -100,7 +103,7 @@ describe('residence card screen', () => {
   });
 
   it('lets a new scan start at once after Cancel and shows only its result', async () => {
-    renderCardScreen();
+    await renderCardScreen();
     fireEvent.press(screen.getByText('Start scan'));
     typePin('AB12');
     fireEvent.press(scanButton());
@@ -114,8 +117,8 @@ describe('residence card screen', () => {
     expect(screen.getByText('Scan complete')).toBeTruthy();
   });
 
-  it('goes from the photo-only link through both photo steps to home', () => {
-    renderCardScreen();
+  it('goes from the photo-only link through both photo steps to home', async () => {
+    await renderCardScreen();
     fireEvent.press(screen.getByText("Can't use NFC? Photo only →"));
     expect(screen.getByText('Capture card front')).toBeTruthy();
     fireEvent.press(screen.getByText('Continue'));
@@ -125,7 +128,7 @@ describe('residence card screen', () => {
   });
 
   it('pushes the school contact from the result and keeps the result below it', async () => {
-    renderCardScreen();
+    await renderCardScreen();
     fireEvent.press(screen.getByText('Start scan'));
     typePin('AB12');
     fireEvent.press(scanButton());

@@ -1,1 +1,3 @@
-export { TabsLayout as default } from '@/shell';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen(() => import('@/shell/screens'), (screens) => screens.TabsLayout);

@@ -1,3 +1,3 @@
-import { DocumentsTabScreen } from '@/documents';
+import { lazyScreen } from '@/shell/lazyScreen';
 
-export default DocumentsTabScreen;
+export default lazyScreen(() => import('@/shell/screens'), (screens) => screens.DocumentsTabScreen);

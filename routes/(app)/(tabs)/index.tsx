@@ -1,3 +1,3 @@
-import { HomeTabScreen } from '@/home';
+import { lazyScreen } from '@/shell/lazyScreen';
 
-export default HomeTabScreen;
+export default lazyScreen(() => import('@/shell/screens'), (screens) => screens.HomeTabScreen);

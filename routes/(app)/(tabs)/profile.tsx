@@ -1,3 +1,3 @@
-import { ProfileTabScreen } from '@/profile';
+import { lazyScreen } from '@/shell/lazyScreen';
 
-export default ProfileTabScreen;
+export default lazyScreen(() => import('@/shell/screens'), (screens) => screens.ProfileTabScreen);

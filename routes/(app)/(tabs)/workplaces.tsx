@@ -1,3 +1,3 @@
-import { WorkplacesTabScreen } from '@/workplaces';
+import { lazyScreen } from '@/shell/lazyScreen';
 
-export default WorkplacesTabScreen;
+export default lazyScreen(() => import('@/shell/screens'), (screens) => screens.WorkplacesTabScreen);

@@ -1,3 +1,3 @@
-import { SchoolNfcCheckInScreen } from '@/attendance';
+import { lazyScreen } from '@/shell/lazyScreen';
 
-export default SchoolNfcCheckInScreen;
+export default lazyScreen(() => import('@/shell/screens'), (screens) => screens.SchoolNfcCheckInScreen);

@@ -1,3 +1,3 @@
-import { SchoolGpsCheckInScreen } from '@/attendance';
+import { lazyScreen } from '@/shell/lazyScreen';
 
-export default SchoolGpsCheckInScreen;
+export default lazyScreen(() => import('@/shell/screens'), (screens) => screens.SchoolGpsCheckInScreen);

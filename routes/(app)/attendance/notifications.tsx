@@ -1,3 +1,3 @@
-import { AttendanceNotificationsScreen } from '@/attendance';
+import { lazyScreen } from '@/shell/lazyScreen';
 
-export default AttendanceNotificationsScreen;
+export default lazyScreen(() => import('@/shell/screens'), (screens) => screens.AttendanceNotificationsScreen);

@@ -1,3 +1,3 @@
-import { PayslipUploadScreen } from '@/documents';
+import { lazyScreen } from '@/shell/lazyScreen';
 
-export default PayslipUploadScreen;
+export default lazyScreen(() => import('@/shell/screens'), (screens) => screens.PayslipUploadScreen);

@@ -1,3 +1,3 @@
-import { ResidenceCardScreen } from '@/documents';
+import { lazyScreen } from '@/shell/lazyScreen';
 
-export default ResidenceCardScreen;
+export default lazyScreen(() => import('@/shell/screens'), (screens) => screens.ResidenceCardScreen);

@@ -1,3 +1,3 @@
-import { PunchCompleteScreen } from '@/punch';
+import { lazyScreen } from '@/shell/lazyScreen';
 
-export default PunchCompleteScreen;
+export default lazyScreen(() => import('@/shell/screens'), (screens) => screens.PunchCompleteScreen);

@@ -1,3 +1,3 @@
-import { PunchConfirmScreen } from '@/punch';
+import { lazyScreen } from '@/shell/lazyScreen';
 
-export default PunchConfirmScreen;
+export default lazyScreen(() => import('@/shell/screens'), (screens) => screens.PunchConfirmScreen);

@@ -1,3 +1,3 @@
-import { AddWorkplaceScreen } from '@/workplaces';
+import { lazyScreen } from '@/shell/lazyScreen';
 
-export default AddWorkplaceScreen;
+export default lazyScreen(() => import('@/shell/screens'), (screens) => screens.AddWorkplaceScreen);

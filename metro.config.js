@@ -1,0 +1,17 @@
+// Zod carries the messages of 64 languages; the app only ever produces English ones, so the
+// locale table it imports is replaced by one that holds English alone.
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+const ENGLISH_ONLY = path.join(__dirname, 'contract', 'zodEnglishLocales.js');
+const ZOD_LOCALE_TABLE = /^\.\.\/locales\/index\.c?js$/;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (ZOD_LOCALE_TABLE.test(moduleName) && /[\\/]zod[\\/]v4[\\/](classic|core)[\\/]/.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: ENGLISH_ONLY };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;
