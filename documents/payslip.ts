@@ -53,11 +53,8 @@ export async function uploadPayslip(image: PickedImage, periodYearMonth: string)
 
 /** Adds one upload to the count the documents tab shows. */
 export async function countPayslipUpload(): Promise<void> {
-  const cached = await readCache<CachedPayslipSummary>(CACHE_KEYS.payslip);
-  const total =
-    typeof cached === 'object' && cached !== null && typeof cached.totalUploaded === 'number'
-      ? cached.totalUploaded
-      : 0;
+  const cached = await readCache(CACHE_KEYS.payslip);
+  const total = cached?.totalUploaded ?? 0;
   const next: CachedPayslipSummary = { totalUploaded: total + 1 };
   await cacheJson(CACHE_KEYS.payslip, next);
 }

@@ -9,8 +9,6 @@ export const DEFAULT_WEEKLY_SUMMARY: WeeklySummary = {
 
 /** The cached week, or the built-in one when nothing usable is cached. */
 export async function readWeeklySummary(): Promise<WeeklySummary> {
-  const cached = await readCache<WeeklySummary>(CACHE_KEYS.weeklySummary);
-  if (!cached || typeof cached !== 'object') return DEFAULT_WEEKLY_SUMMARY;
-  // A damaged entry must not take the home tab down with it.
-  return { ...cached, recent: Array.isArray(cached.recent) ? cached.recent : [] };
+  // A damaged entry reads as absent, so it cannot take the home tab down with it.
+  return (await readCache(CACHE_KEYS.weeklySummary)) ?? DEFAULT_WEEKLY_SUMMARY;
 }

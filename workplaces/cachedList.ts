@@ -17,8 +17,7 @@ export function toCachedWorkplace(record: Workplace): CachedWorkplace {
 }
 
 export async function readCachedWorkplaces(): Promise<CachedWorkplace[]> {
-  const cached = await readCache<unknown>(CACHE_KEYS.workplaces);
-  return Array.isArray(cached) ? (cached as CachedWorkplace[]) : [];
+  return (await readCache(CACHE_KEYS.workplaces)) ?? [];
 }
 
 /** Puts a just-saved workplace into the cached list (replacing a stale copy of it). */

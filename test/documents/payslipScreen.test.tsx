@@ -56,7 +56,7 @@ function pickFromLibrary(asset: { uri: string; mimeType?: string; fileSize?: num
 const PNG = { uri: 'file:///payslip.png', mimeType: 'image/png', fileSize: 4 };
 
 async function payslipCount(): Promise<number> {
-  return (await readCache<CachedPayslipSummary>(CACHE_KEYS.payslip))?.totalUploaded ?? 0;
+  return (await readCache(CACHE_KEYS.payslip))?.totalUploaded ?? 0;
 }
 
 describe('payslip upload screen', () => {
