@@ -1,13 +1,18 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { createQueryClient, wireQueryManagers } from '@/data';
 import { initI18n, isSupportedLocale } from '@/i18n';
 import { CACHE_KEYS, readCache } from '@/stores';
 import { colors, FullScreenLoader } from '@/ui';
 
 export function RootLayout() {
   const [ready, setReady] = useState(false);
+  // One client for the life of the app: the root layout is never remounted.
+  const [queryClient] = useState(createQueryClient);
+  useEffect(wireQueryManagers, []);
   useEffect(() => {
     let alive = true;
     void readCache(CACHE_KEYS.locale).then((cached) => {
@@ -21,8 +26,10 @@ export function RootLayout() {
 
   if (!ready) return <FullScreenLoader />;
   return (
-    <SafeAreaProvider>
-      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.bg } }} />
-    </SafeAreaProvider>
+    <QueryClientProvider client={queryClient}>
+      <SafeAreaProvider>
+        <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.bg } }} />
+      </SafeAreaProvider>
+    </QueryClientProvider>
   );
 }
