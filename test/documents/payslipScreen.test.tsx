@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { recentMonths } from '@/documents';
 import PayslipRoute from '@/routes/(app)/documents/payslip';
-import { CACHE_KEYS, readCache, type CachedPayslipSummary } from '@/stores';
+import { CACHE_KEYS, readCache } from '@/stores';
 
 import { fakeDocumentRow, fakeUploadUrl, installFakeFetch, UPLOAD_URL } from '../utils/documentsFixtures';
 import { testI18n } from '../utils/render';

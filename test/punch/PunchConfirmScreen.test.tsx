@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { ApiError, authMe, createPunch, listWorkplaces } from '@/api';
 import { takePendingHourAlert } from '@/home/pendingAlert';
 import { PunchConfirmScreen } from '@/punch';
-import { CACHE_KEYS, cacheJson, readCache, type WeeklySummary } from '@/stores';
+import { CACHE_KEYS, cacheJson, readCache } from '@/stores';
 
 import { testI18n } from '../utils/render';
 import {
