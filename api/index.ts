@@ -3,3 +3,5 @@ export type { ApiErrorEnvelope, ApiErrorInit, ApiRequestOptions, AuthMode, Query
 export * from './endpoints';
 export * from './schemas';
 export { NotificationIntent, TrustVerdict, NotificationTemplateKind } from '@/contract/attendance';
+export { errorText } from './errorText';
+export type { ErrorTextOptions } from './errorText';

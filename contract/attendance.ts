@@ -47,6 +47,27 @@ export const CheckInRequest = z.discriminatedUnion('method', [
 ]);
 export type CheckInRequest = z.infer<typeof CheckInRequest>;
 
+// The two check-ins the app sends, each as a record of its own. The GPS one leaves the
+// previous position unbounded, unlike the shared request.
+export const AttendanceCheckInGpsBody = z.object({
+  method: z.literal('gps'),
+  target: checkInTarget(),
+  latitude: z.number().min(-90).max(90),
+  longitude: z.number().min(-180).max(180),
+  gpsAccuracyMeters: z.number().min(0).max(10000),
+  capturedAt: dateTime(),
+  signals: checkInSignals({ boundedPreviousLocation: false }),
+});
+export type AttendanceCheckInGpsBody = z.infer<typeof AttendanceCheckInGpsBody>;
+
+export const AttendanceCheckInSecureNfcBody = z.object({
+  method: z.literal('secure_nfc'),
+  tagUidHash: hashText(),
+  classroomLocationId: uuid(),
+  capturedAt: dateTime(),
+});
+export type AttendanceCheckInSecureNfcBody = z.infer<typeof AttendanceCheckInSecureNfcBody>;
+
 export const CheckInResponse = z.object({
   attendanceId: uuid(),
   verdict: TrustVerdict,

@@ -109,3 +109,10 @@ export const MeResponse = z.discriminatedUnion('role', [
   z.object({ role: z.literal('admin'), user: SchoolUserSchema }),
 ]);
 export type MeResponse = z.infer<typeof MeResponse>;
+
+// What the server accepts when a signed-in device registers for push; the app sends it unvalidated.
+export const RegisterPushTokenBody = z.object({
+  expoPushToken: nonEmptyText(),
+  platform: z.enum(['ios', 'android']),
+});
+export type RegisterPushTokenBody = z.infer<typeof RegisterPushTokenBody>;

@@ -24,3 +24,15 @@ export const DocumentSchema = z.object({
   periodYearMonth: monthPattern().nullable(),
 });
 export type Document = z.infer<typeof DocumentSchema>;
+
+export const UploadContentType = z.enum(['image/jpeg', 'image/png', 'application/pdf']);
+export type UploadContentType = z.infer<typeof UploadContentType>;
+
+// What the server accepts when asked for an upload address; the app sends it unvalidated.
+export const IssueUploadUrlBody = z.object({
+  kind: DocumentKind,
+  contentType: UploadContentType,
+  byteSize: z.number().int(),
+  periodYearMonth: monthPattern().optional(),
+});
+export type IssueUploadUrlBody = z.infer<typeof IssueUploadUrlBody>;

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- each record and its inferred type share one name */
 import { z } from 'zod';
 
 import { dateTime, uuid } from './common';
@@ -18,3 +19,14 @@ export const PunchSchema = z.object({
   createdAt: dateTime(),
 });
 export type Punch = z.infer<typeof PunchSchema>;
+
+// What the server accepts for one punch; the app sends it unvalidated.
+export const CreatePunchBody = z.object({
+  workplaceId: uuid(),
+  punchType: PunchTypeSchema,
+  occurredAt: dateTime(),
+  latitude: z.number(),
+  longitude: z.number(),
+  accuracyMeters: z.number().min(0),
+});
+export type CreatePunchBody = z.infer<typeof CreatePunchBody>;

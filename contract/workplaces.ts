@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- each record and its inferred type share one name */
 import { z } from 'zod';
 
 import { calendarDate, dateTime, email, nonEmptyText, rate, uuid } from './common';
@@ -51,3 +52,24 @@ export const CorporateNumberLookupSchema = z.object({
   updateDate: z.string().nullable(),
 });
 export type CorporateNumberLookup = z.infer<typeof CorporateNumberLookupSchema>;
+
+// What the server accepts when a student registers a workplace; the app sends it unvalidated.
+export const CreateWorkplaceBody = z.object({
+  name: nonEmptyText(),
+  industry: nonEmptyText(),
+  workDescription: nonEmptyText(),
+  address: nonEmptyText(),
+  latitude: z.number(),
+  longitude: z.number(),
+  geofenceRadiusMeters: z.number().int().min(20).max(500),
+  employerContactName: nonEmptyText(),
+  employerContactEmail: email(),
+  startedAt: z.string(),
+  endedAt: z.string().nullable(),
+  employerConsentAcknowledged: z.literal(true),
+  addressFormatted: z.string().optional(),
+  geocoderProvider: z.string().optional(),
+  geocoderConfidence: rate().optional(),
+  corporateNumber: z.string().regex(CORPORATE_NUMBER_PATTERN).optional(),
+});
+export type CreateWorkplaceBody = z.infer<typeof CreateWorkplaceBody>;

@@ -1,15 +1,16 @@
-// The request records each operation's body is checked against: the shared
-// contract's where it states the body, the app's own where only it does.
-// api/schemas is imported directly: the api entry pulls in the app's storage.
+// The request records each operation's body is checked against, all from the shared contract.
 export {
   CheckInRequest,
+  CreatePunchBody,
+  CreateWorkplaceBody,
   DeviceBindRequest,
   IdentityVerifyRequest,
   InviteVerifyRequest,
+  IssueUploadUrlBody,
   NotificationRespondRequest,
   OtpRequestBody,
   OtpVerifyRequest,
   PasswordSetRequest,
+  RegisterPushTokenBody,
   StudentLoginRequest,
 } from '@/contract';
-export { CreatePunchBody, CreateWorkplaceBody, IssueUploadUrlBody, RegisterPushTokenBody } from '@/api/schemas';

@@ -11,8 +11,7 @@ export const DEFAULT_WEEKLY_SUMMARY: WeeklySummary = {
 
 /** The cached week as it stands now, or the empty one when nothing usable is cached. */
 export async function readWeeklySummary(now: Date = new Date()): Promise<WeeklySummary> {
-  const cached = await readCache<WeeklySummary>(CACHE_KEYS.weeklySummary);
-  if (!cached || typeof cached !== 'object') return DEFAULT_WEEKLY_SUMMARY;
-  // A damaged entry must not take the home tab down with it.
-  return hoursAsOf({ ...cached, recent: Array.isArray(cached.recent) ? cached.recent : [] }, now);
+  // A damaged entry reads as absent, so it cannot take the home tab down with it.
+  const cached = await readCache(CACHE_KEYS.weeklySummary);
+  return cached ? hoursAsOf(cached, now) : DEFAULT_WEEKLY_SUMMARY;
 }

@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { createPunch, isApiError } from '@/api';
 import { requestHourAlert } from '@/home/pendingAlert';
 import type { TranslationKey } from '@/i18n';
-import { CACHE_KEYS, cacheJson, readCache, type CachedWorkplace, type WeeklySummary } from '@/stores';
+import { CACHE_KEYS, cacheJson, readCache, type CachedWorkplace } from '@/stores';
 import { BigButton, Card, colors, PhoneScreenLayout } from '@/ui';
 import { readCachedWorkplaces } from '@/workplaces/cachedList';
 import { cacheWorkplaceList, fetchStudentWorkplaces } from '@/workplaces/serverList';
@@ -46,7 +46,7 @@ export function PunchConfirmScreen() {
     void (async () => {
       const [cachedList, remembered] = await Promise.all([
         readCachedWorkplaces(),
-        readCache<unknown>(CACHE_KEYS.lastWorkplaceId),
+        readCache(CACHE_KEYS.lastWorkplaceId),
       ]);
       const rememberedId = typeof remembered === 'string' ? remembered : null;
       if (!open) return;
@@ -101,7 +101,7 @@ export function PunchConfirmScreen() {
     const pressedAt = new Date();
     setSending(true);
     try {
-      const previous = await readCache<WeeklySummary>(CACHE_KEYS.weeklySummary);
+      const previous = await readCache(CACHE_KEYS.weeklySummary);
       const punchType = punchDirection(previous);
       const reply = await createPunch({
         workplaceId: workplace.id,

@@ -1,7 +1,9 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { createQueryClient, wireQueryManagers } from '@/data';
 import { initI18n, isSupportedLocale } from '@/i18n';
 import { CACHE_KEYS, readCache } from '@/stores';
 import { FullScreenLoader } from '@/ui/FullScreenLoader';
@@ -9,6 +11,9 @@ import { colors } from '@/ui/theme';
 
 export function RootLayout() {
   const [ready, setReady] = useState(false);
+  // One client for the life of the app: the root layout is never remounted.
+  const [queryClient] = useState(createQueryClient);
+  useEffect(wireQueryManagers, []);
   useEffect(() => {
     let alive = true;
     void readCache(CACHE_KEYS.locale).then((cached) => {
@@ -22,8 +27,10 @@ export function RootLayout() {
 
   if (!ready) return <FullScreenLoader />;
   return (
-    <SafeAreaProvider>
-      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.bg } }} />
-    </SafeAreaProvider>
+    <QueryClientProvider client={queryClient}>
+      <SafeAreaProvider>
+        <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.bg } }} />
+      </SafeAreaProvider>
+    </QueryClientProvider>
   );
 }

@@ -1,3 +1,5 @@
+import { z } from 'zod';
+
 import { deleteSecure, getSecure, setWithDefaultProtection } from './secure';
 
 export const CACHE_KEYS = {
@@ -13,49 +15,75 @@ export const CACHE_KEYS = {
 
 export type CacheKey = (typeof CACHE_KEYS)[keyof typeof CACHE_KEYS];
 
-export interface CachedWorkplace {
-  id: string;
-  name: string;
-  latitude: number;
-  longitude: number;
-  geofenceRadiusMeters: number;
-  endedAt: string | null;
+// The shapes of the cached values. A read is checked against its key's record, so a damaged
+// or outdated entry reads as absent instead of reaching a screen as the wrong shape.
+
+export const CachedWorkplaceSchema = z.object({
+  id: z.string(),
+  name: z.string(),
+  latitude: z.number(),
+  longitude: z.number(),
+  // Readers fall back to 100 metres without it.
+  geofenceRadiusMeters: z.number().optional(),
+  endedAt: z.string().nullable(),
   // Present only on entries that carry the server's review details.
-  status?: string;
-  approved?: boolean;
-  industry?: string;
-  address?: string;
-  monthlyHours?: number;
-}
+  status: z.string().optional(),
+  approved: z.boolean().optional(),
+  industry: z.string().optional(),
+  address: z.string().optional(),
+  monthlyHours: z.number().optional(),
+});
+export type CachedWorkplace = z.infer<typeof CachedWorkplaceSchema>;
 
-export interface RecentPunch {
-  id: string;
-  workplaceName: string;
-  occurredAt: string;
-  durationHours: number;
-}
+export const RecentPunchSchema = z.object({
+  id: z.string(),
+  workplaceName: z.string(),
+  occurredAt: z.string(),
+  durationHours: z.number(),
+});
+export type RecentPunch = z.infer<typeof RecentPunchSchema>;
 
-export interface WeeklySummary {
-  weeklyHours: number;
-  monthlyHours: number;
-  punchState: 'in' | 'out';
-  recent: RecentPunch[];
-}
+export const WeeklySummarySchema = z.object({
+  weeklyHours: z.number(),
+  monthlyHours: z.number(),
+  punchState: z.enum(['in', 'out']),
+  recent: z.array(RecentPunchSchema),
+});
+export type WeeklySummary = z.infer<typeof WeeklySummarySchema>;
 
-export interface SchoolContact {
-  name?: string;
-  email?: string;
-  phone?: string;
-}
+export const SchoolContactSchema = z.object({
+  name: z.string().optional(),
+  email: z.string().optional(),
+  phone: z.string().optional(),
+});
+export type SchoolContact = z.infer<typeof SchoolContactSchema>;
 
-export interface CachedResidenceCard {
-  verifiedAt?: unknown;
-  numberMasked?: string;
-}
+export const CachedResidenceCardSchema = z.object({
+  // Any truthy value marks the card as read and verified.
+  verifiedAt: z.unknown().optional(),
+  numberMasked: z.string().optional(),
+});
+export type CachedResidenceCard = z.infer<typeof CachedResidenceCardSchema>;
 
-export interface CachedPayslipSummary {
-  totalUploaded?: number;
-}
+export const CachedPayslipSummarySchema = z.object({
+  totalUploaded: z.number().optional(),
+});
+export type CachedPayslipSummary = z.infer<typeof CachedPayslipSummarySchema>;
+
+/** The record each cache entry is checked against when read. */
+export const CACHE_RECORDS = {
+  [CACHE_KEYS.workplaces]: z.array(CachedWorkplaceSchema),
+  [CACHE_KEYS.lastWorkplaceId]: z.string(),
+  [CACHE_KEYS.locale]: z.string(),
+  [CACHE_KEYS.weeklySummary]: WeeklySummarySchema,
+  [CACHE_KEYS.schoolContact]: SchoolContactSchema,
+  [CACHE_KEYS.residenceCard]: CachedResidenceCardSchema,
+  [CACHE_KEYS.payslip]: CachedPayslipSummarySchema,
+  // Reserved: nothing reads or writes it yet.
+  [CACHE_KEYS.recentPunches]: z.unknown(),
+} as const satisfies Record<CacheKey, z.ZodType>;
+
+export type CachedValue<K extends CacheKey> = z.output<(typeof CACHE_RECORDS)[K]>;
 
 const STORAGE_PREFIX = 'cache.';
 
@@ -100,14 +128,18 @@ export async function cacheJson(key: string, value: unknown): Promise<void> {
   await writeCacheEntry(key, json);
 }
 
-export async function readCache<T = unknown>(key: string): Promise<T | null> {
+/** The entry's value when it is valid JSON of its key's record; null otherwise. */
+export async function readCache<K extends CacheKey>(key: K): Promise<CachedValue<K> | null> {
   const text = await readCacheEntry(key);
   if (!text) return null;
+  let parsed: unknown;
   try {
-    return JSON.parse(text) as T;
+    parsed = JSON.parse(text);
   } catch {
     return null;
   }
+  const checked = CACHE_RECORDS[key].safeParse(parsed);
+  return checked.success && checked.data !== null ? (checked.data as CachedValue<K>) : null;
 }
 
 // One student's own records; the language, the workplaces and the school's address stay for the next one.

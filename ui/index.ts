@@ -1,4 +1,5 @@
-export { colors, radii, shadows, spacing, fontFamily, fontSize, minTap } from './theme';
+export { colors, radii, shadows, spacing, fontFamily, fontSize, minTap, typography } from './theme';
+export type { TypeVariant } from './theme';
 export { APP_VERSION } from './version';
 export { FullScreenLoader } from './FullScreenLoader';
 export { TabGlyph } from './TabGlyph';
@@ -17,3 +18,9 @@ export type { RingStage } from './ring';
 export { showAlert } from './alert';
 export { CircleBackButton } from './CircleBackButton';
 export type { CircleBackButtonProps } from './CircleBackButton';
+export { Text } from './Text';
+export type { TextProps, TextTone } from './Text';
+export { ScreenState } from './ScreenState';
+export type { ScreenStateProps } from './ScreenState';
+export { BottomSheet } from './BottomSheet';
+export type { BottomSheetProps } from './BottomSheet';

@@ -87,3 +87,17 @@ export const fontSize = {
 } as const;
 
 export const minTap = 48;
+
+// The type variants of the `Text` component, one per size token.
+export const typography = {
+  hero: { fontSize: fontSize.hero, fontWeight: '700' },
+  h1: { fontSize: fontSize.h1, fontWeight: '700' },
+  h2: { fontSize: fontSize.h2, fontWeight: '700' },
+  h3: { fontSize: fontSize.h3, fontWeight: '700' },
+  body: { fontSize: fontSize.body, fontWeight: '400' },
+  small: { fontSize: fontSize.small, fontWeight: '400' },
+  tiny: { fontSize: fontSize.tiny, fontWeight: '400' },
+  micro: { fontSize: fontSize.micro, fontWeight: '400' },
+} as const;
+
+export type TypeVariant = keyof typeof typography;

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { recentMonths } from '@/documents';
 import PayslipRoute from '@/routes/(app)/documents/payslip';
-import { CACHE_KEYS, readCache, type CachedPayslipSummary } from '@/stores';
+import { CACHE_KEYS, readCache } from '@/stores';
 
 import { fakeDocumentRow, fakeUploadUrl, installFakeFetch, UPLOAD_URL } from '../utils/documentsFixtures';
 import { testI18n } from '../utils/render';
@@ -56,7 +56,7 @@ function pickFromLibrary(asset: { uri: string; mimeType?: string; fileSize?: num
 const PNG = { uri: 'file:///payslip.png', mimeType: 'image/png', fileSize: 4 };
 
 async function payslipCount(): Promise<number> {
-  return (await readCache<CachedPayslipSummary>(CACHE_KEYS.payslip))?.totalUploaded ?? 0;
+  return (await readCache(CACHE_KEYS.payslip))?.totalUploaded ?? 0;
 }
 
 describe('payslip upload screen', () => {

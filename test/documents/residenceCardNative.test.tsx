@@ -96,10 +96,10 @@ describe('a card read through the native reader', () => {
     await scanWithPin('XY34');
     expect(screen.getByText('Scan complete')).toBeTruthy();
     expect(screen.queryByTestId('card-sample-notice')).toBeNull();
-    const stored = await readCache<{ verifiedAt: string; numberMasked: string }>(CACHE_KEYS.residenceCard);
+    const stored = await readCache(CACHE_KEYS.residenceCard);
     expect(stored).toEqual({ verifiedAt: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T.*Z$/), numberMasked: 'UH9876 ····' });
-    expect(Date.parse(stored!.verifiedAt)).toBeGreaterThanOrEqual(before);
-    expect(Date.parse(stored!.verifiedAt)).toBeLessThanOrEqual(Date.now());
+    expect(Date.parse(String(stored!.verifiedAt))).toBeGreaterThanOrEqual(before);
+    expect(Date.parse(String(stored!.verifiedAt))).toBeLessThanOrEqual(Date.now());
   });
 });
 

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { ApiError, authMe, createPunch, listWorkplaces } from '@/api';
 import { takePendingHourAlert } from '@/home/pendingAlert';
 import { PunchConfirmScreen } from '@/punch';
-import { CACHE_KEYS, cacheJson, readCache, type WeeklySummary } from '@/stores';
+import { CACHE_KEYS, cacheJson, readCache } from '@/stores';
 
 import { testI18n } from '../utils/render';
 import {
@@ -250,7 +250,7 @@ describe('submitPunch', () => {
       'accuracyMeters',
     ]);
     expect(await readCache(CACHE_KEYS.lastWorkplaceId)).toBe(CAFE.id);
-    const summary = await readCache<WeeklySummary>(CACHE_KEYS.weeklySummary);
+    const summary = await readCache(CACHE_KEYS.weeklySummary);
     expect(summary).toMatchObject({ weeklyHours: 18.5, monthlyHours: 60, punchState: 'in' });
     expect(summary?.recent[0]).toMatchObject({ workplaceName: 'Cafe Sakura', durationHours: 0 });
     expect(takePendingHourAlert()).toBeNull();

@@ -145,7 +145,7 @@ describe('hoursAsOf on a phone set to Los Angeles', () => {
   // jest keeps the device clock in Tokyo, so the punch is written and read back in a Node
   // process of its own whose zone is Los Angeles (UTC-8 in January).
   const SCRIPT = `
-    import { formatPunchTime, hoursAsOf } from '@/punch/weeklySummary';
+    import { formatPunchTime, hoursAsOf } from '@/data/weeklySummary';
     const occurredAt = formatPunchTime(new Date(process.env.PUNCH_AT!));
     const cached = { weeklyHours: 27, monthlyHours: 60, punchState: 'out' as const, recent: [{ id: 'p1', workplaceName: 'Cafe', occurredAt, durationHours: 4 }] };
     const { weeklyHours } = hoursAsOf(cached, new Date(process.env.NOW!));

@@ -1,3 +1,5 @@
+import type { CacheKey } from '@/stores';
+
 import { secureStoreMap, secureStoreMock } from '../utils/secureStore';
 
 type CacheModule = typeof import('@/stores/cache');
@@ -59,50 +61,90 @@ describe('JSON cache', () => {
 
   it('hands out a separate copy on every read', async () => {
     const { cacheJson, readCache } = freshCache();
-    await cacheJson('workplaces.v1', [{ id: 'a', name: 'Cafe' }]);
-    const first = await readCache<{ name: string }[]>('workplaces.v1');
+    const cafe = { id: 'a', name: 'Cafe', latitude: 35.68, longitude: 139.76, geofenceRadiusMeters: 100, endedAt: null };
+    await cacheJson('workplaces.v1', [cafe]);
+    const first = await readCache('workplaces.v1');
     first![0].name = 'changed';
-    expect(await readCache('workplaces.v1')).toEqual([{ id: 'a', name: 'Cafe' }]);
+    expect(await readCache('workplaces.v1')).toEqual([cafe]);
+  });
+
+  const WORKPLACE = { id: 'w-1', name: 'Cafe', latitude: 35.68, longitude: 139.76, geofenceRadiusMeters: 100, endedAt: null };
+  const WEEK = { weeklyHours: 12, monthlyHours: 40, punchState: 'out', recent: [] };
+
+  it.each([
+    { name: 'a workplace list that is an object', key: 'workplaces.v1', value: { 0: WORKPLACE } },
+    { name: 'a workplace without coordinates', key: 'workplaces.v1', value: [{ id: 'w-1', name: 'Cafe', endedAt: null }] },
+    { name: 'one bad workplace among good ones', key: 'workplaces.v1', value: [WORKPLACE, { ...WORKPLACE, latitude: '35' }] },
+    { name: 'a remembered workplace id that is a number', key: 'lastWorkplaceId.v1', value: 7 },
+    { name: 'a language that is a list', key: 'locale.v1', value: ['vi'] },
+    { name: 'a week without its punch list', key: 'weeklySummary.v1', value: { ...WEEK, recent: undefined } },
+    { name: 'a week whose punch state is neither in nor out', key: 'weeklySummary.v1', value: { ...WEEK, punchState: 'on' } },
+    { name: 'a week with hours as text', key: 'weeklySummary.v1', value: { ...WEEK, weeklyHours: '12' } },
+    { name: 'a school contact whose phone is a number', key: 'schoolContact.v1', value: { phone: 312345678 } },
+    { name: 'a school contact that is text', key: 'schoolContact.v1', value: 'office@example.jp' },
+    { name: 'a card summary whose masked number is a number', key: 'residenceCard.v1', value: { numberMasked: 123 } },
+    { name: 'a payslip count as text', key: 'payslip.v1', value: { totalUploaded: '3' } },
+    { name: 'JSON null', key: 'payslip.v1', value: null },
+  ] as const)('$name reads as absent', async ({ key, value }) => {
+    secureStoreMap().set(`cache.${key}`, JSON.stringify(value));
+    expect(await freshCache().readCache(key)).toBeNull();
+  });
+
+  it.each([
+    { name: 'a workplace with the review details', key: 'workplaces.v1', value: [{ ...WORKPLACE, status: 'approved', industry: 'Cafe' }] },
+    { name: 'a workplace without its radius', key: 'workplaces.v1', value: [{ ...WORKPLACE, geofenceRadiusMeters: undefined }] },
+    { name: 'a week', key: 'weeklySummary.v1', value: WEEK },
+    { name: 'an empty school contact', key: 'schoolContact.v1', value: {} },
+    { name: 'a card summary with any read mark', key: 'residenceCard.v1', value: { verifiedAt: 1 } },
+  ] as const)('$name reads back as written', async ({ key, value }) => {
+    secureStoreMap().set(`cache.${key}`, JSON.stringify(value));
+    expect(await freshCache().readCache(key)).toEqual(JSON.parse(JSON.stringify(value)));
+  });
+
+  it('drops members the record does not declare', async () => {
+    secureStoreMap().set('cache.payslip.v1', JSON.stringify({ totalUploaded: 2, secret: 'x' }));
+    expect(await freshCache().readCache('payslip.v1')).toEqual({ totalUploaded: 2 });
   });
 });
 
 describe('clearStudentCache', () => {
   const ENTRIES = [
-    { key: 'cache.weeklySummary.v1', kept: false },
-    { key: 'cache.residenceCard.v1', kept: false },
-    { key: 'cache.payslip.v1', kept: false },
-    { key: 'cache.locale.v1', kept: true },
-    { key: 'cache.workplaces.v1', kept: true },
-    { key: 'cache.lastWorkplaceId.v1', kept: true },
-    { key: 'cache.schoolContact.v1', kept: true },
-    { key: 'device.fingerprint', kept: true },
+    { key: 'cache.weeklySummary.v1', kept: false, value: { weeklyHours: 3, monthlyHours: 3, punchState: 'in', recent: [] } },
+    { key: 'cache.residenceCard.v1', kept: false, value: { verifiedAt: '2027-01-01T00:00:00.000Z', numberMasked: 'AB12 ····' } },
+    { key: 'cache.payslip.v1', kept: false, value: { totalUploaded: 2 } },
+    { key: 'cache.locale.v1', kept: true, value: 'vi' },
+    { key: 'cache.workplaces.v1', kept: true, value: [] },
+    { key: 'cache.lastWorkplaceId.v1', kept: true, value: 'w-1' },
+    { key: 'cache.schoolContact.v1', kept: true, value: { email: 'office@example.jp' } },
+    { key: 'device.fingerprint', kept: true, value: null },
   ];
 
-  it.each(ENTRIES)('$key kept: $kept, in this run and after a restart', async ({ key, kept }) => {
+  it.each(ENTRIES)('$key kept: $kept, in this run and after a restart', async ({ key, kept, value }) => {
     const { cacheJson, clearStudentCache, readCache } = freshCache();
     for (const entry of ENTRIES) {
-      if (entry.key.startsWith('cache.')) await cacheJson(entry.key.slice('cache.'.length), { of: entry.key });
+      if (entry.key.startsWith('cache.')) await cacheJson(entry.key.slice('cache.'.length), entry.value);
       else secureStoreMap().set(entry.key, 'android:a:b');
     }
     await clearStudentCache();
     expect(secureStoreMap().has(key)).toBe(kept);
     if (key.startsWith('cache.')) {
-      const cacheKey = key.slice('cache.'.length);
-      const expected = kept ? { of: key } : null;
+      const cacheKey = key.slice('cache.'.length) as CacheKey;
+      const expected = kept ? value : null;
       expect(await readCache(cacheKey)).toEqual(expected);
       expect(await freshCache().readCache(cacheKey)).toEqual(expected);
     }
   });
 
   it('never fails, and a refused deletion or a read under way does not bring the week back', async () => {
-    secureStoreMap().set('cache.weeklySummary.v1', '{"weeklyHours":27}');
+    const week = JSON.stringify({ weeklyHours: 27, monthlyHours: 40, punchState: 'in', recent: [] });
+    secureStoreMap().set('cache.weeklySummary.v1', week);
     let answer!: (text: string) => void;
     secureStoreMock.getItemAsync.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     secureStoreMock.deleteItemAsync.mockRejectedValueOnce(new Error('busy'));
     const { clearStudentCache, readCache } = freshCache();
     const reading = readCache('weeklySummary.v1');
     await expect(clearStudentCache()).resolves.toBeUndefined();
-    answer('{"weeklyHours":27}');
+    answer(week);
     expect(await reading).toBeNull();
     expect(await readCache('weeklySummary.v1')).toBeNull();
   });

@@ -1,24 +1,9 @@
 import { renderRouter } from 'expo-router/testing-library';
-import type { ComponentType, ReactNode } from 'react';
-import { I18nextProvider } from 'react-i18next';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthGroupLayout } from '@/onboarding';
-import { testI18n } from './render';
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
-
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <I18nextProvider i18n={testI18n()}>
-      <SafeAreaProvider initialMetrics={METRICS}>{children}</SafeAreaProvider>
-    </I18nextProvider>
-  );
-}
+import { providersWith, testQueryClient } from './render';
 
 /** A stand-in for the screen a step moves on to. */
 export function landing(name: string): ComponentType {
@@ -36,5 +21,5 @@ export function renderAuthRoutes(routes: Record<string, ComponentType>, initialU
   for (const [name, component] of Object.entries(routes)) {
     tree[name.startsWith('(') ? name : `(auth)/${name}`] = component;
   }
-  return renderRouter(tree, { initialUrl, wrapper: Providers });
+  return renderRouter(tree, { initialUrl, wrapper: providersWith(testQueryClient()) });
 }

@@ -1,0 +1,93 @@
+import { useMutation, useQuery } from '@tanstack/react-query';
+
+import { authMe, issueUploadUrl, listDocuments, type DocumentRow, type IssueUploadUrlBody } from '@/api';
+import type { DocumentKind } from '@/contract/documents';
+import { CACHE_KEYS, cacheJson, readCache, type CachedPayslipSummary } from '@/stores';
+
+import { readDocumentsSummary } from './documentsSummary';
+import { queryKeys } from './queryKeys';
+
+/** What the image picker reports of the chosen picture. */
+export type PickedImage = {
+  uri: string;
+  mimeType?: string | null;
+  fileSize?: number | null;
+};
+
+export function uploadRequestFor(image: PickedImage, periodYearMonth: string): IssueUploadUrlBody {
+  return {
+    kind: 'payslip',
+    contentType: image.mimeType === 'image/png' ? 'image/png' : 'image/jpeg',
+    byteSize: image.fileSize ?? 0,
+    periodYearMonth,
+  };
+}
+
+/**
+ * Asks the school server for an upload address and sends the file there. The PUT goes
+ * straight to the storage service with exactly the issued headers: no token, no type of ours.
+ */
+export async function uploadPayslip(image: PickedImage, periodYearMonth: string): Promise<void> {
+  const issued = await issueUploadUrl(uploadRequestFor(image, periodYearMonth));
+  if (!issued) throw new Error('No upload address was issued');
+
+  const file = await fetch(image.uri);
+  // An ArrayBuffer body, unlike a Blob, makes the platform add no content type of its own.
+  const body = await file.arrayBuffer();
+
+  const reply = await fetch(issued.uploadUrl, {
+    method: 'PUT',
+    headers: { ...issued.requiredHeaders },
+    body,
+  });
+  if (reply.status < 200 || reply.status > 299) throw new Error(`Request failed (${reply.status})`);
+}
+
+/** Adds one upload to the count the documents tab shows. */
+export async function countPayslipUpload(): Promise<void> {
+  const cached = await readCache(CACHE_KEYS.payslip);
+  const total = cached?.totalUploaded ?? 0;
+  const next: CachedPayslipSummary = { totalUploaded: total + 1 };
+  await cacheJson(CACHE_KEYS.payslip, next);
+}
+
+/** The student's uploads of one kind in the server's order, or null when the signed-in user is not a student. */
+export async function loadStudentDocuments(kind: DocumentKind): Promise<DocumentRow[] | null> {
+  const me = await authMe();
+  if (!me || me.role !== 'student') return null;
+  return listDocuments(me.student.id, kind);
+}
+
+export const loadPayslipHistory = (): Promise<DocumentRow[] | null> => loadStudentDocuments('payslip');
+
+/**
+ * The signed-in student's uploads of one kind, in the server's order; null when the signed-in
+ * user is not a student.
+ */
+export function useDocumentList(kind: DocumentKind) {
+  return useQuery({
+    queryKey: queryKeys.documentsOfKind(kind),
+    queryFn: () => loadStudentDocuments(kind),
+  });
+}
+
+/** The documents tab's two cached summaries; empty ones when nothing usable is cached. */
+export function useDocumentsSummary() {
+  return useQuery({ queryKey: queryKeys.documentsSummary, queryFn: readDocumentsSummary });
+}
+
+export type PayslipUpload = { image: PickedImage; periodYearMonth: string };
+
+/** Asks for an upload address, sends the picture there and counts the upload on the device. */
+export function useUploadPayslip() {
+  return useMutation({
+    mutationFn: async ({ image, periodYearMonth }: PayslipUpload) => {
+      await uploadPayslip(image, periodYearMonth);
+      await countPayslipUpload();
+    },
+    onSuccess: (_done, _variables, _result, { client }) => {
+      void client.invalidateQueries({ queryKey: queryKeys.documents });
+      void client.invalidateQueries({ queryKey: queryKeys.documentsSummary });
+    },
+  });
+}

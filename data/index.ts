@@ -1,0 +1,53 @@
+export { createQueryClient, wireQueryManagers } from './queryClient';
+export { queryKeys } from './queryKeys';
+export { clearStudentSession } from './session';
+export { NotAStudentError, signedInStudentId, useAuthMe } from './student';
+export {
+  addCachedWorkplace,
+  cacheWorkplaceList,
+  fetchStudentWorkplaces,
+  readCachedWorkplaces,
+  toCachedWorkplace,
+  useCachedWorkplaces,
+  useCorporateLookup,
+  useGeocode,
+  useRefreshWorkplaces,
+  useRegisterWorkplace,
+  useRememberedWorkplaceId,
+  useStudentWorkplaces,
+} from './workplaces';
+export {
+  formatPunchTime,
+  MAX_RECENT_PUNCHES,
+  nextWeeklySummary,
+  parsePunchTime,
+  punchDirection,
+  hoursAsOf,
+  jstPeriodStarts,
+} from './weeklySummary';
+export type { PunchType } from './weeklySummary';
+export { usePunch, useWeeklySummary } from './punch';
+export type { PunchFix, PunchOutcome, PunchRequest, UsePunchOptions } from './punch';
+export {
+  useAttendanceMessages,
+  useAttendanceSummary,
+  useGpsCheckIn,
+  useNfcCheckIn,
+  useReplyToMessage,
+} from './attendance';
+export type { MessageReply } from './attendance';
+export { EMPTY_DOCUMENTS_SUMMARY, readDocumentsSummary } from './documentsSummary';
+export type { DocumentsSummary } from './documentsSummary';
+export {
+  countPayslipUpload,
+  loadPayslipHistory,
+  loadStudentDocuments,
+  uploadPayslip,
+  uploadRequestFor,
+  useDocumentList,
+  useDocumentsSummary,
+  useUploadPayslip,
+} from './documents';
+export type { PayslipUpload, PickedImage } from './documents';
+export { useSchoolContact } from './schoolContact';
+export { useRegisterPushToken } from './push';

@@ -1,0 +1,154 @@
+import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
+
+import { createWorkplace, geocodeAddress, listWorkplaces, lookupCorporateNumber } from '@/api';
+import type { CreateWorkplaceBody, Workplace } from '@/contract/workplaces';
+import { CACHE_KEYS, cacheJson, readCache, type CachedWorkplace } from '@/stores';
+
+import { queryKeys } from './queryKeys';
+import { signedInStudentId } from './student';
+
+/** The cached copy keeps what punching needs plus what the workplaces tab shows. */
+export function toCachedWorkplace(record: Workplace): CachedWorkplace {
+  return {
+    id: record.id,
+    name: record.name,
+    latitude: record.latitude,
+    longitude: record.longitude,
+    geofenceRadiusMeters: record.geofenceRadiusMeters,
+    endedAt: record.endedAt,
+    ...(record.status !== undefined ? { status: record.status } : {}),
+    industry: record.industry,
+    address: record.address,
+  };
+}
+
+export async function readCachedWorkplaces(): Promise<CachedWorkplace[]> {
+  return (await readCache(CACHE_KEYS.workplaces)) ?? [];
+}
+
+/** Puts a just-saved workplace into the cached list (replacing a stale copy of it). */
+export async function addCachedWorkplace(record: Workplace): Promise<void> {
+  const entry = toCachedWorkplace(record);
+  const current = await readCachedWorkplaces();
+  const index = current.findIndex((workplace) => workplace.id === entry.id);
+  const next = index === -1 ? [...current, entry] : current.map((w, i) => (i === index ? entry : w));
+  await cacheJson(CACHE_KEYS.workplaces, next);
+}
+
+/** The student's workplaces from the server, in its order, as the cache keeps them. */
+export async function fetchStudentWorkplaces(): Promise<CachedWorkplace[]> {
+  const studentId = await signedInStudentId();
+  const records = await listWorkplaces(studentId);
+  if (!records) throw new Error('Empty reply from the workplace list');
+  return records.map(toCachedWorkplace);
+}
+
+export function cacheWorkplaceList(list: CachedWorkplace[]): Promise<void> {
+  return cacheJson(CACHE_KEYS.workplaces, list);
+}
+
+const cachedWorkplacesQuery = {
+  queryKey: queryKeys.cachedWorkplaces,
+  queryFn: readCachedWorkplaces,
+};
+
+// The server's list replaces the cached one, in memory and on the device.
+async function fetchAndCacheWorkplaces(client: QueryClient): Promise<CachedWorkplace[]> {
+  const list = await fetchStudentWorkplaces();
+  client.setQueryData(queryKeys.cachedWorkplaces, list);
+  await cacheWorkplaceList(list);
+  return list;
+}
+
+/** The cached workplace list alone ([] when none); the workplaces tab reads it on every visit. */
+export function useCachedWorkplaces() {
+  return useQuery(cachedWorkplacesQuery);
+}
+
+/**
+ * The cached list first, then the server's, which is written to the cache. Null until one of
+ * them has a list to show: an empty cached list waits for the server, and a failed server
+ * read leaves the cached list, or an empty one when there was none.
+ */
+export function useStudentWorkplaces() {
+  const client = useQueryClient();
+  const cached = useQuery(cachedWorkplacesQuery);
+  const server = useQuery({
+    queryKey: queryKeys.workplaces,
+    queryFn: () => fetchAndCacheWorkplaces(client),
+    // The server is asked once the cached list has been read.
+    enabled: cached.isFetched,
+  });
+  let workplaces: CachedWorkplace[] | null = null;
+  if (server.data) workplaces = server.data;
+  else if (cached.data && cached.data.length > 0) workplaces = cached.data;
+  else if (server.isError && cached.isSuccess) workplaces = [];
+  return { workplaces, fromServer: server.data !== undefined, server, cached };
+}
+
+/**
+ * A pull on the workplaces tab: the server's list into the cache, or, when that fails, the
+ * cached list read again as it is.
+ */
+export function useRefreshWorkplaces() {
+  const client = useQueryClient();
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await client.fetchQuery({ queryKey: queryKeys.workplaces, queryFn: () => fetchAndCacheWorkplaces(client) });
+    } catch {
+      await client.refetchQueries({ queryKey: queryKeys.cachedWorkplaces });
+    } finally {
+      setRefreshing(false);
+    }
+  }, [client]);
+  return { refresh, refreshing };
+}
+
+/** The workplace of the last successful punch, null when none is remembered. */
+export function useRememberedWorkplaceId() {
+  return useQuery({
+    queryKey: queryKeys.lastWorkplaceId,
+    queryFn: async () => (await readCache(CACHE_KEYS.lastWorkplaceId)) ?? null,
+  });
+}
+
+/**
+ * Saves a new workplace for the signed-in student and puts it into the cached list at once,
+ * awaiting approval, before the next server refresh.
+ */
+export function useRegisterWorkplace() {
+  return useMutation({
+    mutationFn: async (body: CreateWorkplaceBody) => {
+      const studentId = await signedInStudentId();
+      const saved = await createWorkplace(studentId, body);
+      if (saved) await addCachedWorkplace(saved);
+      return saved ?? null;
+    },
+    // Not awaited: the caller moves on as soon as the workplace is saved, as it always has.
+    onSuccess: (_saved, _body, _result, { client }) => {
+      void client.invalidateQueries({ queryKey: queryKeys.workplaces });
+      void client.invalidateQueries({ queryKey: queryKeys.cachedWorkplaces });
+    },
+  });
+}
+
+/** The geocoder's answer for an address; null for an empty reply. Asks only while `address` is given. */
+export function useGeocode(address: string | null) {
+  return useQuery({
+    queryKey: queryKeys.geocode(address ?? ''),
+    queryFn: async () => (await geocodeAddress(address ?? '')) ?? null,
+    enabled: address !== null,
+  });
+}
+
+/** The corporate register's entry for a number; null for an empty reply. Asks only while `number` is given. */
+export function useCorporateLookup(number: string | null) {
+  return useQuery({
+    queryKey: queryKeys.corporate(number ?? ''),
+    queryFn: async () => (await lookupCorporateNumber(number ?? '')) ?? null,
+    enabled: number !== null,
+  });
+}

@@ -1,0 +1,89 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors, radii, shadows, spacing } from './theme';
+
+export type BottomSheetProps = {
+  visible: boolean;
+  /** The system back gesture, and a tap on the backdrop when `closeLabel` is given. */
+  onClose: () => void;
+  /**
+   * The backdrop's accessibility label. Without one the backdrop ignores taps, for a sheet the
+   * student has to acknowledge.
+   */
+  closeLabel?: string;
+  backdropTestID?: string;
+  testID?: string;
+  /** Adjusts the panel (height cap, corner radius, bottom padding). */
+  style?: StyleProp<ViewStyle>;
+  /** Adjusts the drag handle's size and distance to the content. */
+  handleStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+/** A panel that slides up over a dimmed screen, with a handle on top. */
+export function BottomSheet({
+  visible,
+  onClose,
+  closeLabel,
+  backdropTestID,
+  testID,
+  style,
+  handleStyle,
+  children,
+}: BottomSheetProps) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.root}>
+        {closeLabel !== undefined ? (
+          <Pressable
+            style={styles.backdrop}
+            accessibilityRole="button"
+            accessibilityLabel={closeLabel}
+            onPress={onClose}
+            testID={backdropTestID}
+          />
+        ) : (
+          <View style={styles.backdrop} testID={backdropTestID} />
+        )}
+        {/* A sibling of the backdrop, so presses inside the sheet never reach it. */}
+        <View style={[styles.sheet, style]} testID={testID}>
+          <View style={[styles.handle, handleStyle]} />
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+    justifyContent: 'flex-end',
+  },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: colors.overlay,
+  },
+  sheet: {
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: radii.xxl,
+    borderTopRightRadius: radii.xxl,
+    paddingHorizontal: spacing.xxl,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.xxxl,
+    ...shadows.float,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 44,
+    height: 5,
+    borderRadius: radii.pill,
+    backgroundColor: colors.stone,
+    marginBottom: spacing.lg,
+  },
+});

@@ -1,0 +1,91 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { BigButton } from './BigButton';
+import { Text } from './Text';
+import { colors, spacing } from './theme';
+
+export type ScreenStateProps =
+  | {
+      kind: 'loading';
+      /** A line under the spinner, when the screen shows one. */
+      label?: string;
+      testID?: string;
+    }
+  | {
+      kind: 'error';
+      message: string;
+      retryLabel: string;
+      onRetry: () => void;
+      messageTestID?: string;
+      retryTestID?: string;
+      testID?: string;
+    }
+  | {
+      kind: 'empty';
+      title: string;
+      description?: string;
+      /** A large glyph above the title. */
+      picture?: string;
+      /** A control under the text, such as the button that adds the first entry. */
+      action?: ReactNode;
+      testID?: string;
+    };
+
+/** What a screen shows instead of its content: loading, a failure with Retry, or nothing yet. */
+export function ScreenState(props: ScreenStateProps) {
+  switch (props.kind) {
+    case 'loading':
+      return (
+        <View style={styles.centered} testID={props.testID}>
+          <ActivityIndicator color={colors.primary} />
+          {props.label !== undefined && (
+            <Text variant="small" tone="subtext">
+              {props.label}
+            </Text>
+          )}
+        </View>
+      );
+    case 'error':
+      return (
+        <View style={styles.centered} testID={props.testID}>
+          <Text tone="danger" style={styles.centeredText} testID={props.messageTestID}>
+            {props.message}
+          </Text>
+          <BigButton label={props.retryLabel} onPress={props.onRetry} testID={props.retryTestID} />
+        </View>
+      );
+    case 'empty':
+      return (
+        <View style={styles.centered} testID={props.testID}>
+          {props.picture !== undefined && <Text style={styles.picture}>{props.picture}</Text>}
+          <Text variant="h3" style={styles.centeredText}>
+            {props.title}
+          </Text>
+          {props.description !== undefined && (
+            <Text variant="small" tone="subtext" style={styles.centeredText}>
+              {props.description}
+            </Text>
+          )}
+          {props.action}
+        </View>
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  centered: {
+    flex: 1,
+    alignItems: 'stretch',
+    justifyContent: 'center',
+    gap: spacing.lg,
+    padding: spacing.xxl,
+  },
+  centeredText: {
+    textAlign: 'center',
+  },
+  picture: {
+    fontSize: 40,
+    textAlign: 'center',
+  },
+});
