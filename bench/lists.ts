@@ -21,7 +21,8 @@ import { exportWeb, REPO_ROOT } from '../scripts/lib/webExport';
 const OUTPUT = path.join(REPO_ROOT, 'bench', '.output');
 const DIST = path.join(OUTPUT, 'lists-dist');
 const LAST_BUILD = path.join(OUTPUT, 'lists-build.json');
-const SIZES = [10, 250, 1000];
+// BENCH_SIZES=10,250 narrows the run to some sizes.
+const SIZES = (process.env.BENCH_SIZES ?? '10,250,1000').split(',').map(Number);
 const RATES = [1, 4];
 const TIMEOUT_MS = 120_000;
 // Lets lazy rendering finish before the page is counted.
@@ -91,31 +92,40 @@ async function shownAt(page: Page, selector: string): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
-/** Milliseconds from the pointer going down on `selector` until `done(selector)` holds on a painted frame. */
-async function timePress(page: Page, selector: string, done: string): Promise<number> {
-  await page.evaluate(
-    ({ target, doneBody }) => {
-      const holds = new Function('selector', doneBody) as (selector: string) => boolean;
-      const state = window as unknown as { __press: Promise<number> };
-      state.__press = new Promise((resolve) => {
-        window.addEventListener(
-          'pointerdown',
-          () => {
-            const start = performance.now();
-            const poll = () => {
-              if (holds(target)) requestAnimationFrame(() => resolve(performance.now() - start));
-              else requestAnimationFrame(poll);
-            };
-            poll();
-          },
-          { capture: true, once: true },
-        );
-      });
-    },
-    { target: selector, doneBody: done },
-  );
+const WATCH_PRESS = `function (target, until) {
+  function holds() {
+    var element = document.querySelector(target);
+    if (until === 'pending') return !element || element.getAttribute('aria-disabled') === 'true';
+    return !!element && element.getBoundingClientRect().height > 0;
+  }
+  window.__press = new Promise(function (resolve) {
+    window.addEventListener('pointerdown', function () {
+      var start = performance.now();
+      (function poll() {
+        if (holds()) requestAnimationFrame(function () { resolve(performance.now() - start); });
+        else requestAnimationFrame(poll);
+      })();
+    }, { capture: true, once: true });
+  });
+}`;
+
+/**
+ * Milliseconds from the pointer going down on `selector` to the painted frame
+ * on which the press shows: `watched` is disabled or gone ('pending'), or has
+ * a box ('shown').
+ */
+async function timePress(page: Page, selector: string, watched: string, shows: 'pending' | 'shown'): Promise<number> {
+  // Plain source text: the page gets it as written, without the bundler's helpers.
+  await page.evaluate(`(${WATCH_PRESS})(${JSON.stringify(watched)}, ${JSON.stringify(shows)})`);
   await page.click(selector, { timeout: TIMEOUT_MS });
-  return page.evaluate(() => (window as unknown as { __press: Promise<number> }).__press);
+  return page.evaluate(
+    (limit) =>
+      Promise.race([
+        (window as unknown as { __press: Promise<number> }).__press,
+        new Promise<number>((_, reject) => setTimeout(() => reject(new Error('the press never took effect')), limit)),
+      ]),
+    TIMEOUT_MS,
+  );
 }
 
 async function settleAndCount(page: Page, cdp: CDPSession): Promise<{ longest: number; nodes: number; heap: number }> {
@@ -128,7 +138,6 @@ async function settleAndCount(page: Page, cdp: CDPSession): Promise<{ longest: n
   return { longest, nodes, heap };
 }
 
-const BUTTONS_DISABLED = `const el = document.querySelector(selector); return !el || el.getAttribute('aria-disabled') === 'true';`;
 
 async function measureMessages(browser: Browser, origin: string, signedIn: SignedIn, rate: number): Promise<Sample> {
   const context = await newContext(browser, signedIn);
@@ -138,7 +147,7 @@ async function measureMessages(browser: Browser, origin: string, signedIn: Signe
     await page.goto(`${origin}/attendance/notifications`, { waitUntil: 'commit', timeout: TIMEOUT_MS });
     const open = await shownAt(page, reply);
     await page.waitForTimeout(SETTLE_MS);
-    const press = await timePress(page, reply, BUTTONS_DISABLED);
+    const press = await timePress(page, reply, reply, 'pending');
     const start = Date.now();
     await page.waitForFunction((selector) => !document.querySelector(selector), reply, { polling: 'raf', timeout: TIMEOUT_MS });
     const replied = press + (Date.now() - start);
@@ -170,11 +179,7 @@ async function measurePickerAndTab(
     );
     await confirm.page.waitForTimeout(SETTLE_MS);
     const firstRow = `[data-testid="punch-picker-row-${bulkId(2, 0)}"]`;
-    const open = await timePress(
-      confirm.page,
-      '[data-testid="punch-switch-btn"]',
-      `const el = document.querySelector('${firstRow}'); return !!el && el.getBoundingClientRect().height > 0;`,
-    );
+    const open = await timePress(confirm.page, '[data-testid="punch-switch-btn"]', firstRow, 'shown');
     const picker = { open, ...(await settleAndCount(confirm.page, confirm.cdp)) };
     await confirm.page.close();
 
@@ -238,7 +243,7 @@ async function main(): Promise<void> {
           } finally {
             await server.close();
           }
-          process.stdout.write('.');
+          console.log(`  ${size} rows at ${rate}×, run ${run + 1} of ${runs}`);
         }
       }
     }
