@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
@@ -26,7 +27,13 @@ export type AttendanceNotificationCardProps = {
   onReply: (id: string, intent: NotificationIntent) => void;
 };
 
-export function AttendanceNotificationCard({ notification, pending, onReply }: AttendanceNotificationCardProps) {
+// Memoised: a reply changes the pending mark of one or two cards, and a reload
+// keeps unchanged rows as they were, so the other cards need not redraw.
+export const AttendanceNotificationCard = memo(function AttendanceNotificationCard({
+  notification,
+  pending,
+  onReply,
+}: AttendanceNotificationCardProps) {
   const { t } = useTranslation();
   const titleKey = TITLE_KEYS[notification.templateKind] ?? 'attendance.notify.custom';
   return (
@@ -55,7 +62,7 @@ export function AttendanceNotificationCard({ notification, pending, onReply }: A
       )}
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,9 +1,18 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 
-import type { NotificationIntent } from '@/api';
+import type { NotificationIntent, NotificationRow } from '@/api';
 import { Card, colors, PhoneScreenLayout } from '@/ui';
 
 import { AttendanceNotificationCard } from './AttendanceNotificationCard';
@@ -44,6 +53,14 @@ export function AttendanceNotificationsScreen() {
     [update],
   );
 
+  const { pendingId } = state;
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<NotificationRow>) => (
+      <AttendanceNotificationCard notification={item} pending={item.id === pendingId} onReply={reply} />
+    ),
+    [pendingId, reply],
+  );
+
   const errorText = state.error
     ? 'text' in state.error
       ? state.error.text
@@ -58,7 +75,29 @@ export function AttendanceNotificationsScreen() {
         </Pressable>
         <Text style={styles.title}>{t('attendance.notificationsTitle')}</Text>
       </View>
-      <ScrollView
+      <FlatList
+        data={state.list ?? []}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        extraData={pendingId}
+        // Only the rows near the screen are mounted, however many messages a year brings.
+        initialNumToRender={8}
+        windowSize={5}
+        ItemSeparatorComponent={Separator}
+        ListHeaderComponent={
+          errorText !== null ? (
+            <Card variant="warning" style={styles.errorCard}>
+              <Text style={styles.error}>{errorText}</Text>
+            </Card>
+          ) : null
+        }
+        ListEmptyComponent={
+          state.list === null ? (
+            <ActivityIndicator color={colors.primary} style={styles.loader} />
+          ) : (
+            <Text style={styles.empty}>{t('attendance.notificationsEmpty')}</Text>
+          )
+        }
         style={styles.scroll}
         contentContainerStyle={styles.content}
         refreshControl={
@@ -70,29 +109,15 @@ export function AttendanceNotificationsScreen() {
           />
         }
         testID="notifications-list"
-      >
-        {errorText !== null && (
-          <Card variant="warning">
-            <Text style={styles.error}>{errorText}</Text>
-          </Card>
-        )}
-        {state.list === null ? (
-          <ActivityIndicator color={colors.primary} style={styles.loader} />
-        ) : state.list.length === 0 ? (
-          <Text style={styles.empty}>{t('attendance.notificationsEmpty')}</Text>
-        ) : (
-          state.list.map((notification) => (
-            <AttendanceNotificationCard
-              key={notification.id}
-              notification={notification}
-              pending={state.pendingId === notification.id}
-              onReply={reply}
-            />
-          ))
-        )}
-      </ScrollView>
+      />
     </PhoneScreenLayout>
   );
+}
+
+const keyOf = (notification: NotificationRow) => notification.id;
+
+function Separator() {
+  return <View style={styles.separator} />;
 }
 
 const styles = StyleSheet.create({
@@ -116,8 +141,13 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   content: {
-    gap: 12,
     paddingBottom: 24,
+  },
+  separator: {
+    height: 12,
+  },
+  errorCard: {
+    marginBottom: 12,
   },
   error: {
     color: colors.danger,

@@ -29,7 +29,7 @@ export async function loadNotifications(update: Update): Promise<void> {
   try {
     const reply = await listAttendanceNotifications();
     if (!reply) throw new Error('Empty notifications reply');
-    update((state) => ({ ...state, list: reply.notifications }));
+    update((state) => ({ ...state, list: keepUnchangedRows(state.list, reply.notifications) }));
   } catch (error) {
     update((state) => ({ ...state, error: toInboxError(error) }));
   }
@@ -57,6 +57,29 @@ export async function replyToNotification(
   } finally {
     update((state) => ({ ...state, pendingId: null }));
   }
+}
+
+function sameRow(a: NotificationRow, b: NotificationRow): boolean {
+  const keys = Object.keys(a) as (keyof NotificationRow)[];
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+}
+
+/**
+ * The freshly loaded list, reusing the earlier row objects whose fields did not
+ * change (and the earlier list itself when nothing did), so only the cards of
+ * changed rows redraw.
+ */
+export function keepUnchangedRows(previous: NotificationRow[] | null, next: NotificationRow[]): NotificationRow[] {
+  if (!previous) return next;
+  const earlier = new Map(previous.map((row) => [row.id, row]));
+  let unchanged = previous.length === next.length;
+  const merged = next.map((row, index) => {
+    const old = earlier.get(row.id);
+    const kept = old !== undefined && sameRow(old, row) ? old : row;
+    if (kept !== previous[index]) unchanged = false;
+    return kept;
+  });
+  return unchanged ? previous : merged;
 }
 
 const pad2 = (value: number) => String(value).padStart(2, '0');

@@ -4,32 +4,27 @@ import path from 'node:path';
 import { loadSeed, parseSeed, type Seed } from '../devserver/seed';
 import { startDevServer, type RunningDevServer } from '../devserver/server';
 import { serveStatic } from '../scripts/lib/staticServer';
+import {
+  onboardThroughApi,
+  requestJson,
+  signedInStorage,
+  type SchoolApi,
+  type SignedIn,
+  type SignInOptions,
+} from './session';
 
 export { expect };
 export type { Seed };
+export type { ApiReply, SignedIn, SignInOptions } from './session';
+export { onboardThroughApi } from './session';
 
 export type Point = { latitude: number; longitude: number };
 
-export type ApiReply = { status: number; json: any };
-
-export type SchoolServer = {
-  /** The seed the running server started from. */
-  seed: Seed;
+export type SchoolServer = SchoolApi & {
   /** Where the export sends its requests. */
   url: string;
   /** Restarts the server from another seed (the default seed when none is given); state starts afresh. */
   restart(seed?: Seed): Promise<void>;
-  /** One JSON request to the server from the test itself. */
-  api(method: string, path: string, options?: { body?: unknown; token?: string }): Promise<ApiReply>;
-};
-
-export type SignedIn = { accessToken: string; studentId: string };
-
-export type SignInOptions = {
-  /** Cached interface language, as the language pickers store it; none leaves the device's language. */
-  locale?: string;
-  /** Further cache entries (keys of CACHE_KEYS, values as JSON values). */
-  cache?: Record<string, unknown>;
 };
 
 type Fixtures = {
@@ -88,17 +83,8 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
           seed = next;
           running = await startDevServer({ seed, port });
         },
-        async api(method, apiPath, options = {}) {
-          const headers: Record<string, string> = { Accept: 'application/json' };
-          if (options.body !== undefined) headers['Content-Type'] = 'application/json';
-          if (options.token) headers.Authorization = `Bearer ${options.token}`;
-          const response = await fetch(`${running.url}${apiPath}`, {
-            method,
-            headers,
-            body: options.body === undefined ? undefined : JSON.stringify(options.body),
-          });
-          const text = await response.text();
-          return { status: response.status, json: text ? JSON.parse(text) : undefined };
+        api(method, apiPath, options) {
+          return requestJson(running.url, method, apiPath, options);
         },
       };
       await provide(school);
@@ -123,54 +109,13 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   },
 });
 
-async function step(school: SchoolServer, apiPath: string, body: unknown, token?: string) {
-  const reply = await school.api('POST', apiPath, { body, token });
-  if (reply.status >= 300) throw new Error(`${apiPath} answered ${reply.status}: ${JSON.stringify(reply.json)}`);
-  return reply.json;
-}
-
-/** Walks the challenge road with the seed's credentials. */
-export async function onboardThroughApi(school: SchoolServer): Promise<SignedIn> {
-  const { student, school: seedSchool } = school.seed;
-  let reply = await step(school, '/auth/invite/verify', { inviteCode: student.inviteCode, schoolCode: seedSchool.code });
-  reply = await step(
-    school,
-    '/auth/identity/verify',
-    { birthDate: student.birthDate, residenceCardLast4: student.residenceCardLast4 },
-    reply.authChallengeToken,
-  );
-  reply = await step(school, '/auth/otp/request', { resend: false }, reply.authChallengeToken);
-  reply = await step(school, '/auth/otp/verify', { otp: student.emailCode }, reply.authChallengeToken);
-  reply = await step(
-    school,
-    '/auth/password/set',
-    { newPassword: 'e2e-Passphrase-2027', passwordStrengthScore: 4 },
-    reply.authChallengeToken,
-  );
-  const pair = await step(
-    school,
-    '/auth/device/bind',
-    { deviceLabel: 'E2E Chromium', attestation: { platform: 'android', playIntegrityToken: 'dev-mock.e2e' } },
-    reply.authChallengeToken,
-  );
-  const me = await school.api('GET', '/auth/me', { token: pair.accessToken });
-  return { accessToken: pair.accessToken, studentId: me.json.student.id };
-}
-
 /**
  * Puts the sign-in values where the browser build's secure storage keeps them
  * (localStorage, under the stores' key names) before the app starts. It runs
  * once per tab, so a sign-out followed by a reload stays signed out.
  */
 async function seedStorage(context: BrowserContext, signedIn: SignedIn, options: SignInOptions): Promise<void> {
-  const entries: Record<string, string> = {
-    'auth.accessToken': signedIn.accessToken,
-    'auth.refreshToken': 'e2e-refresh-token',
-    'auth.deviceBindingId': '00000000-0000-4000-8000-000000000e2e',
-    'device.fingerprint': 'android:e2e:e2e',
-  };
-  if (options.locale) entries['cache.locale.v1'] = JSON.stringify(options.locale);
-  for (const [key, value] of Object.entries(options.cache ?? {})) entries[`cache.${key}`] = JSON.stringify(value);
+  const entries = signedInStorage(signedIn, options);
   await context.addInitScript((values: Record<string, string>) => {
     if (sessionStorage.getItem('e2e.seeded')) return;
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);

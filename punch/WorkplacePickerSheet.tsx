@@ -1,5 +1,6 @@
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import type { CachedWorkplace } from '@/stores';
 import { colors, shadows } from '@/ui';
@@ -20,6 +21,26 @@ export function WorkplacePickerSheet({
   onClose,
 }: WorkplacePickerSheetProps) {
   const { t } = useTranslation();
+  const renderRow = useCallback(
+    ({ item: workplace }: ListRenderItemInfo<CachedWorkplace>) => {
+      const selected = workplace.id === selectedId;
+      return (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ selected }}
+          testID={`punch-picker-row-${workplace.id}`}
+          onPress={() => onSelect(workplace.id)}
+          style={[styles.row, selected && styles.rowSelected]}
+        >
+          <Text style={styles.rowName} numberOfLines={1}>
+            {workplace.name}
+          </Text>
+          {selected && <Text style={styles.check}>✓</Text>}
+        </Pressable>
+      );
+    },
+    [selectedId, onSelect],
+  );
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.root}>
@@ -33,30 +54,25 @@ export function WorkplacePickerSheet({
         <View style={styles.sheet} testID="punch-picker">
           <View style={styles.handle} />
           <Text style={styles.title}>{t('punch.selectWorkplace')}</Text>
-          <ScrollView contentContainerStyle={styles.list}>
-            {workplaces.map((workplace) => {
-              const selected = workplace.id === selectedId;
-              return (
-                <Pressable
-                  key={workplace.id}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected }}
-                  testID={`punch-picker-row-${workplace.id}`}
-                  onPress={() => onSelect(workplace.id)}
-                  style={[styles.row, selected && styles.rowSelected]}
-                >
-                  <Text style={styles.rowName} numberOfLines={1}>
-                    {workplace.name}
-                  </Text>
-                  {selected && <Text style={styles.check}>✓</Text>}
-                </Pressable>
-              );
-            })}
-          </ScrollView>
+          <FlatList
+            data={workplaces}
+            keyExtractor={keyOf}
+            renderItem={renderRow}
+            extraData={selectedId}
+            initialNumToRender={10}
+            windowSize={5}
+            ItemSeparatorComponent={Separator}
+          />
         </View>
       </View>
     </Modal>
   );
+}
+
+const keyOf = (workplace: CachedWorkplace) => workplace.id;
+
+function Separator() {
+  return <View style={styles.separator} />;
 }
 
 const styles = StyleSheet.create({
@@ -89,8 +105,8 @@ const styles = StyleSheet.create({
     color: colors.text,
     marginBottom: 12,
   },
-  list: {
-    gap: 10,
+  separator: {
+    height: 10,
   },
   row: {
     flexDirection: 'row',

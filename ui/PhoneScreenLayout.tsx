@@ -45,7 +45,7 @@ export function PhoneScreenLayout({
     </ScrollView>
   ) : (
     <View style={styles.body}>
-      <View style={styles.content}>{children}</View>
+      <View style={[styles.content, styles.bounded]}>{children}</View>
     </View>
   );
 
@@ -87,6 +87,13 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     paddingHorizontal: 24,
     paddingBottom: 24,
+  },
+  // The screen brings its own scrolling list: the content keeps to the body's
+  // height (it may shrink), so that list has a bounded height and scrolls.
+  bounded: {
+    flexShrink: 1,
+    flexBasis: 0,
+    minHeight: 0,
   },
   footer: {
     paddingHorizontal: 24,

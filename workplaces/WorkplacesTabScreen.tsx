@@ -1,7 +1,7 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import type { CachedWorkplace } from '@/stores';
 import { BigButton, Card, colors, PhoneScreenLayout } from '@/ui';
@@ -54,6 +54,8 @@ export function WorkplacesTabScreen() {
     }, [loadWorkplaces]),
   );
 
+  const onRefresh = useCallback(() => void refreshWorkplaces(), [refreshWorkplaces]);
+
   return (
     <PhoneScreenLayout scroll={false}>
       <View style={styles.header}>
@@ -67,40 +69,56 @@ export function WorkplacesTabScreen() {
           <ActivityIndicator color={colors.primary} />
         </View>
       ) : (
-        <ScrollView
+        <FlatList
           testID="workplaces-list"
-          contentContainerStyle={styles.list}
-          showsVerticalScrollIndicator={false}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => void refreshWorkplaces()}
-              tintColor={colors.primary}
-              colors={[colors.primary]}
-            />
-          }
-        >
-          {list.length === 0 ? (
+          data={list}
+          keyExtractor={keyOf}
+          renderItem={renderWorkplace}
+          // Only the cards near the screen are mounted, however long the list.
+          initialNumToRender={8}
+          windowSize={5}
+          ItemSeparatorComponent={Separator}
+          ListEmptyComponent={
             <View style={styles.empty}>
               <Text style={styles.emptyPicture}>🏪</Text>
               <Text style={styles.emptyTitle}>{t('workplacesTab.emptyTitle')}</Text>
               <Text style={styles.emptyDescription}>{t('workplacesTab.emptyDescription')}</Text>
             </View>
-          ) : (
-            list.map((entry) => <WorkplaceCard key={entry.id} entry={entry} />)
-          )}
-          <BigButton
-            label={t('workplacesTab.add')}
-            onPress={() => router.push('/(app)/workplaces/new')}
-            testID="workplaces-add-btn"
-          />
-        </ScrollView>
+          }
+          ListFooterComponent={
+            <View style={styles.footer}>
+              <BigButton
+                label={t('workplacesTab.add')}
+                onPress={() => router.push('/(app)/workplaces/new')}
+                testID="workplaces-add-btn"
+              />
+            </View>
+          }
+          contentContainerStyle={styles.list}
+          showsVerticalScrollIndicator={false}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              tintColor={colors.primary}
+              colors={[colors.primary]}
+            />
+          }
+        />
       )}
     </PhoneScreenLayout>
   );
 }
 
-function WorkplaceCard({ entry }: { entry: CachedWorkplace }) {
+const keyOf = (entry: CachedWorkplace) => entry.id;
+
+const renderWorkplace = ({ item }: ListRenderItemInfo<CachedWorkplace>) => <WorkplaceCard entry={item} />;
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const WorkplaceCard = memo(function WorkplaceCard({ entry }: { entry: CachedWorkplace }) {
   const { t } = useTranslation();
   const ended = isEndedEntry(entry);
   const radiusLabel = t('workplacesTab.geofenceLabel', { meters: shownRadius(entry) });
@@ -138,7 +156,7 @@ function WorkplaceCard({ entry }: { entry: CachedWorkplace }) {
       </View>
     </Card>
   );
-}
+});
 
 function GeofencePicture({ ended, label }: { ended: boolean; label: string }) {
   return (
@@ -182,8 +200,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   list: {
-    gap: 12,
     paddingBottom: 24,
+  },
+  separator: {
+    height: 12,
+  },
+  footer: {
+    marginTop: 12,
   },
   empty: {
     alignItems: 'center',

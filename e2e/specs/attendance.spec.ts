@@ -1,4 +1,5 @@
-import { expect, test } from '../fixtures';
+import { withMessages } from '../bulkSeed';
+import { expect, seedWith, test } from '../fixtures';
 
 // About 300 m north of the campus: outside its radius, close enough for the school to review.
 const NEAR_CAMPUS = { latitude: 35.69655, longitude: 139.70355 };
@@ -44,5 +45,27 @@ test.describe('attendance messages', () => {
     await expect(page.getByText('Already replied')).toHaveCount(2);
     await page.reload();
     await expect(page.getByText('Already replied')).toHaveCount(2);
+  });
+
+  test('the oldest of thirty messages scrolls into reach and takes a reply', async ({ page, school, signIn }) => {
+    await school.restart(
+      seedWith((s) => {
+        withMessages(s, 30);
+        s.attendanceMessages[29].status = 'sent';
+      }),
+    );
+    await signIn(page);
+    await page.goto('/attendance/notifications');
+    const oldest = school.seed.attendanceMessages[29];
+    const reply = page.getByTestId(`reply-late-${oldest.id}`);
+    await expect(page.getByTestId(`reply-late-${school.seed.attendanceMessages[0].id}`)).toBeVisible();
+
+    await page.mouse.move(195, 500);
+    await expect(async () => {
+      await page.mouse.wheel(0, 800);
+      await expect(reply).toBeInViewport({ timeout: 250 });
+    }).toPass({ timeout: 20_000 });
+    await reply.click();
+    await expect(reply).toHaveCount(0);
   });
 });

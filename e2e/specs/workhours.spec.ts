@@ -1,4 +1,5 @@
 import { haversineMeters } from '../../punch/geofence';
+import { bulkId } from '../bulkSeed';
 import { expect, seedWith, test, type Point } from '../fixtures';
 
 const JST_OFFSET_MS = 9 * 60 * 60 * 1000;
@@ -140,5 +141,29 @@ test.describe('work hours', () => {
     await page.getByRole('button', { name: 'Clock in' }).click();
     await expect(page.getByText('You can clock in here')).toBeVisible();
     await expect(page.getByTestId('punch-confirm-btn')).toBeEnabled();
+  });
+
+  test('with thirty workplaces the tab scrolls down to its add button', async ({ page, signIn }) => {
+    const cached = Array.from({ length: 30 }, (_, i) => ({
+      id: bulkId(2, i),
+      name: `Workplace ${i + 1}`,
+      latitude: 35.69,
+      longitude: 139.7,
+      geofenceRadiusMeters: 100,
+      endedAt: null,
+    }));
+    await signIn(page, { cache: { 'workplaces.v1': cached } });
+    await page.goto('/workplaces');
+    await expect(page.getByText('Workplace 1', { exact: true })).toBeVisible();
+    const add = page.getByTestId('workplaces-add-btn');
+
+    await page.mouse.move(195, 500);
+    await expect(async () => {
+      await page.mouse.wheel(0, 800);
+      await expect(add).toBeInViewport({ timeout: 250 });
+    }).toPass({ timeout: 20_000 });
+    await expect(page.getByText('Workplace 30', { exact: true })).toBeInViewport();
+    await add.click();
+    await expect(page).toHaveURL(/\/workplaces\/new$/);
   });
 });

@@ -70,7 +70,7 @@ describe('PhoneScreenLayout', () => {
     expect(styleOf(screen.UNSAFE_getByType(SafeAreaView))).toMatchObject({ backgroundColor: '#123456' });
   });
 
-  it('holds long content in a plain view when scrolling is off', () => {
+  it('holds long content in a plain view, bounded by the body, when scrolling is off', () => {
     renderWithProviders(
       <PhoneScreenLayout scroll={false}>
         {Array.from({ length: 80 }, (_, i) => (
@@ -81,7 +81,15 @@ describe('PhoneScreenLayout', () => {
 
     expect(screen.UNSAFE_queryByType(ScrollView)).toBeNull();
     const content = viewAround(screen.getByText('Line 0'));
-    expect(styleOf(content)).toMatchObject({ flexGrow: 1, paddingHorizontal: 24, paddingBottom: 24 });
+    // Grows to the body's height but may shrink below its content's, so a list inside gets a bounded height.
+    expect(styleOf(content)).toMatchObject({
+      flexGrow: 1,
+      flexShrink: 1,
+      flexBasis: 0,
+      minHeight: 0,
+      paddingHorizontal: 24,
+      paddingBottom: 24,
+    });
     expect(styleOf(viewAround(content))).toMatchObject({ flex: 1 });
   });
 
