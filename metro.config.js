@@ -4,7 +4,7 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-const ENGLISH_ONLY = path.join(__dirname, 'contract', 'zodEnglishLocales.js');
+const ENGLISH_ONLY = path.join(__dirname, 'src', 'contract', 'zodEnglishLocales.js');
 const ZOD_LOCALE_TABLE = /^\.\.\/locales\/index\.c?js$/;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {

@@ -2,7 +2,7 @@
 // the one unavoidable cost, the base64 encoding of the face photo.
 // Run: npm run bench:card
 
-import { encodeBase64, parseResidenceCard, type DataGroupBytes } from '../nfc/parser';
+import { encodeBase64, parseResidenceCard, type DataGroupBytes } from '../src/nfc/parser';
 
 const PHOTO_BYTES = 20 * 1024;
 const WARM_UP = 500;

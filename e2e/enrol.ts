@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import en from '../i18n/locales/en';
+import en from '../src/i18n/locales/en';
 import { expect, type Seed } from './fixtures';
 
 // Screens left by a push stay in the page below the current one; act on the one in view.

@@ -1,6 +1,6 @@
-import en from '../../i18n/locales/en';
-import ko from '../../i18n/locales/ko';
-import zhTW from '../../i18n/locales/zh-TW';
+import en from '../../src/i18n/locales/en';
+import ko from '../../src/i18n/locales/ko';
+import zhTW from '../../src/i18n/locales/zh-TW';
 import { expect, test } from '../fixtures';
 
 test.describe('interface languages', () => {

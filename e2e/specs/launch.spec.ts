@@ -1,6 +1,6 @@
-import en from '../../i18n/locales/en';
-import ja from '../../i18n/locales/ja';
-import vi from '../../i18n/locales/vi';
+import en from '../../src/i18n/locales/en';
+import ja from '../../src/i18n/locales/ja';
+import vi from '../../src/i18n/locales/vi';
 import { expect, test } from '../fixtures';
 
 import type { Page } from '@playwright/test';

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import en from '../../i18n/locales/en';
+import en from '../../src/i18n/locales/en';
 import { continueButton, inView, typeCode } from '../enrol';
 import { expect, test } from '../fixtures';
 

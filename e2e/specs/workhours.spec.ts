@@ -1,4 +1,4 @@
-import { haversineMeters } from '../../punch/geofence';
+import { haversineMeters } from '../../src/features/punch/geofence';
 import { bulkId } from '../bulkSeed';
 import { expect, seedWith, test, type Point } from '../fixtures';
 

@@ -2,7 +2,7 @@ import * as Location from 'expo-location';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError, createAttendanceCheckIn } from '@/api';
-import { INITIAL_CHECK_IN_STATE, runSchoolCheckIn, SchoolGpsCheckInScreen, type CheckInState } from '@/attendance';
+import { INITIAL_CHECK_IN_STATE, runSchoolCheckIn, SchoolGpsCheckInScreen, type CheckInState } from '@/features/attendance';
 
 import { renderWithProviders, testI18n } from '../utils/render';
 

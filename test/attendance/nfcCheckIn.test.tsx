@@ -2,7 +2,7 @@ import { Alert } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError, createSecureNfcCheckIn } from '@/api';
-import { checkNfcValues, SchoolNfcCheckInScreen } from '@/attendance';
+import { checkNfcValues, SchoolNfcCheckInScreen } from '@/features/attendance';
 
 import { renderWithProviders } from '../utils/render';
 

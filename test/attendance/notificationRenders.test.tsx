@@ -6,8 +6,8 @@ import {
   respondAttendanceNotification,
   type NotificationRow,
 } from '@/api';
-import { AttendanceNotificationsScreen, keepUnchangedRows } from '@/attendance';
-import { formatSentAt } from '@/attendance/notifications';
+import { AttendanceNotificationsScreen, keepUnchangedRows } from '@/features/attendance';
+import { formatSentAt } from '@/features/attendance/notifications';
 
 import { renderWithProviders } from '../utils/render';
 
@@ -19,8 +19,8 @@ jest.mock('@/api', () => ({
   respondAttendanceNotification: jest.fn(),
 }));
 // Every card draw formats its own send time once: counting the calls counts the draws per card.
-jest.mock('@/attendance/notifications', () => {
-  const actual = jest.requireActual('@/attendance/notifications');
+jest.mock('@/features/attendance/notifications', () => {
+  const actual = jest.requireActual('@/features/attendance/notifications');
   return { ...actual, formatSentAt: jest.fn(actual.formatSentAt) };
 });
 

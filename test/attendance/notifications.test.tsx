@@ -7,7 +7,7 @@ import {
   respondAttendanceNotification,
   type NotificationRow,
 } from '@/api';
-import { AttendanceNotificationsScreen, formatSentAt } from '@/attendance';
+import { AttendanceNotificationsScreen, formatSentAt } from '@/features/attendance';
 
 import { renderWithProviders } from '../utils/render';
 

@@ -11,7 +11,7 @@ import {
   HolidayPeriodCreate,
   HolidayPeriodUpdate,
 } from '@/contract/school/alerts';
-import { type ContractCase, expectContractCase, RECORD, STANDARD, withMembers } from '@/test/utils/schoolContractCases';
+import { type ContractCase, expectContractCase, RECORD, STANDARD, withMembers } from '../utils/schoolContractCases';
 
 const CSV_MESSAGE = 'business_days must be CSV of MON/TUE/WED/THU/FRI/SAT/SUN';
 const ORDER_MESSAGE = 'endDate must be >= startDate';

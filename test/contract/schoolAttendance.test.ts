@@ -15,7 +15,7 @@ import {
   WifiFingerprintRowSchema,
   WifiRegisterRequestSchema,
 } from '@/contract/school/staffAttendance';
-import { type ContractCase, expectContractCase, STANDARD, withMembers } from '@/test/utils/schoolContractCases';
+import { type ContractCase, expectContractCase, STANDARD, withMembers } from '../utils/schoolContractCases';
 
 const ID = 'c56a4180-65aa-42ec-a945-5fd21dec0538';
 const AT = '2027-01-06T00:30:00Z';

@@ -6,7 +6,7 @@ import {
   STUDENT_COUNT_LABELS,
   StudentCountBucket,
 } from '@/contract/school/contact';
-import { type ContractCase, expectContractCase, STANDARD, withMembers } from '@/test/utils/schoolContractCases';
+import { type ContractCase, expectContractCase, STANDARD, withMembers } from '../utils/schoolContractCases';
 
 const SCHOOL_NAME_REQUIRED = '学校名は必須です';
 const CONTACT_NAME_REQUIRED = 'ご担当者名は必須です';

@@ -7,7 +7,7 @@ import {
   SendInviteEmailResult,
 } from '@/contract/school/distribution';
 import { AuditLogItem, School } from '@/contract/school/school';
-import { type ContractCase, expectContractCase, STANDARD, withMembers } from '@/test/utils/schoolContractCases';
+import { type ContractCase, expectContractCase, STANDARD, withMembers } from '../utils/schoolContractCases';
 
 const ID = '6ba7b810-9dad-11d1-80b4-00c04fd430c8';
 const ids = (count: number) => Array.from({ length: count }, (_, i) => `00000000-0000-0000-0000-${String(i).padStart(12, '0')}`);

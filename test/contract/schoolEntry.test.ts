@@ -22,7 +22,7 @@ import * as workplaceReview from '@/contract/school/workplaceReview';
 import * as students from '@/contract/students';
 import * as workplaces from '@/contract/workplaces';
 
-const ROOT = path.resolve(__dirname, '../..');
+const ROOT = path.resolve(__dirname, '../../src');
 
 type FamilyModule = { path: string; exports: Record<string, unknown> };
 const mod = (modulePath: string, exports: Record<string, unknown>): FamilyModule => ({ path: modulePath, exports });

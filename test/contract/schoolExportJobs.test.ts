@@ -5,7 +5,7 @@ import {
   QuarterlyExportRequest,
   VisaBundleRequest,
 } from '@/contract/school/exportJobs';
-import { type ContractCase, expectContractCase, STANDARD, withMembers } from '@/test/utils/schoolContractCases';
+import { type ContractCase, expectContractCase, STANDARD, withMembers } from '../utils/schoolContractCases';
 
 const ID = '3f2504e0-4f89-11d3-9a0c-0305e82c3301';
 const ids = (count: number) => Array.from({ length: count }, (_, i) => `00000000-0000-0000-0000-${String(i).padStart(12, '0')}`);

@@ -15,7 +15,7 @@ import {
   GuidanceUpdateRequestSchema,
 } from '@/contract/school/guidance';
 import { GuidanceRecordSchema, QuarterlyReportRowSchema } from '@/contract/school/quarterlyReport';
-import { type ContractCase, expectContractCase, RECORD, STANDARD, withMembers } from '@/test/utils/schoolContractCases';
+import { type ContractCase, expectContractCase, RECORD, STANDARD, withMembers } from '../utils/schoolContractCases';
 
 const STAFF_REQUIRED = '指導者氏名は必須です';
 const CONTENT_REQUIRED = '指導内容は必須です';

@@ -1,5 +1,5 @@
 import { PayslipReconciliationListResponseSchema, PayslipReconciliationRowSchema } from '@/contract/school/payslipReconciliation';
-import { type ContractCase, expectContractCase, STANDARD, withMembers } from '@/test/utils/schoolContractCases';
+import { type ContractCase, expectContractCase, STANDARD, withMembers } from '../utils/schoolContractCases';
 
 const ID = '16fd2706-8baf-433b-82eb-8c7fada847da';
 

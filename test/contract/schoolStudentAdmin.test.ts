@@ -9,7 +9,7 @@ import {
   StudentStatusTransitionSchema,
 } from '@/contract/school/studentAdmin';
 import { PendingWorkplacesResponseSchema } from '@/contract/school/workplaceReview';
-import { type ContractCase, expectContractCase, RECORD, STANDARD, withMembers } from '@/test/utils/schoolContractCases';
+import { type ContractCase, expectContractCase, RECORD, STANDARD, withMembers } from '../utils/schoolContractCases';
 
 const NAME_REQUIRED = '氏名は必須です';
 const NUMBER_REQUIRED = '学籍番号は必須です';

@@ -12,9 +12,9 @@ import {
   WorkplaceListSchema,
 } from '@/api/schemas';
 import { AuthTokenPair, ChallengeResponseSchema, MeResponse, StudentAttendanceSummaryResponse, WorkplaceSchema } from '@/contract';
-import { createApp } from '@/devserver/app';
-import { DevSchool } from '@/devserver/school';
-import { loadSeed, parseSeed, type Seed } from '@/devserver/seed';
+import { createApp } from '../../devserver/app';
+import { DevSchool } from '../../devserver/school';
+import { loadSeed, parseSeed, type Seed } from '../../devserver/seed';
 
 // Wednesday 12:00 in Japan.
 const NOW = Date.parse('2027-01-06T03:00:00.000Z');

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { CHALLENGE_TTL_MS, ChallengeBook } from '@/devserver/challenge';
-import { ServerError } from '@/devserver/errors';
+import { CHALLENGE_TTL_MS, ChallengeBook } from '../../devserver/challenge';
+import { ServerError } from '../../devserver/errors';
 
 const STUDENT = 'bb801312-92bb-4873-b344-25246e00b3c5';
 const T0 = Date.parse('2027-01-06T03:00:00.000Z');

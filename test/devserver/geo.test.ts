@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { distanceMeters, scoreCheckIn, stablePosition } from '@/devserver/geo';
-import { loadSeed } from '@/devserver/seed';
+import { distanceMeters, scoreCheckIn, stablePosition } from '../../devserver/geo';
+import { loadSeed } from '../../devserver/seed';
 
 describe('check-in trust score', () => {
   it.each([

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { hoursWithin, jstMonth, jstWeek, shiftsFromPunches, summariseHours, warningFor, type TimedPunch } from '@/devserver/hours';
-import { WEEKLY_THRESHOLDS } from '@/devserver/school';
+import { hoursWithin, jstMonth, jstWeek, shiftsFromPunches, summariseHours, warningFor, type TimedPunch } from '../../devserver/hours';
+import { WEEKLY_THRESHOLDS } from '../../devserver/school';
 
 const at = (iso: string) => Date.parse(iso);
 const punch = (punchType: 'in' | 'out', occurredAt: string): TimedPunch => ({ punchType, occurredAt });

@@ -1,5 +1,5 @@
-import { formatByteSize, recentMonths, uploadPayslip } from '@/documents';
-import { latestPayslips, uploadRequestFor } from '@/documents/payslip';
+import { formatByteSize, recentMonths, uploadPayslip } from '@/features/documents';
+import { latestPayslips, uploadRequestFor } from '@/features/documents/payslip';
 
 import { fakeDocumentRow, fakeUploadUrl, FILE_BYTES, installFakeFetch, UPLOAD_URL } from '../utils/documentsFixtures';
 import { secureStoreMap } from '../utils/secureStore';

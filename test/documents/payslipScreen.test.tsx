@@ -2,7 +2,7 @@ import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { recentMonths } from '@/documents';
+import { recentMonths } from '@/features/documents';
 import PayslipRoute from '@/routes/(app)/documents/payslip';
 import { CACHE_KEYS, readCache } from '@/stores';
 

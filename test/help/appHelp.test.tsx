@@ -1,7 +1,7 @@
 import * as Linking from 'expo-linking';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { AppHelpScreen, FALLBACK_SUPPORT_EMAIL, SAMPLE_SCHOOL_CONTACT, SchoolContactScreen } from '@/help';
+import { AppHelpScreen, FALLBACK_SUPPORT_EMAIL, SAMPLE_SCHOOL_CONTACT, SchoolContactScreen } from '@/features/help';
 
 import { renderWithProviders } from '../utils/render';
 import { secureStoreMap } from '../utils/secureStore';

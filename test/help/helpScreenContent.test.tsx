@@ -1,7 +1,7 @@
 import * as Linking from 'expo-linking';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { FAQ_TOPICS, FALLBACK_SUPPORT_EMAIL, HelpScreenContent } from '@/help';
+import { FAQ_TOPICS, FALLBACK_SUPPORT_EMAIL, HelpScreenContent } from '@/features/help';
 import type { SchoolContact } from '@/stores';
 import { renderWithProviders } from '../utils/render';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { AlertBottomSheet } from '@/home';
-import { alertSubtitleKey, alertTitleKey } from '@/home/alertKeys';
+import { AlertBottomSheet } from '@/features/home';
+import { alertSubtitleKey, alertTitleKey } from '@/features/home/alertKeys';
 import { colors } from '@/ui';
 
 import { renderWithProviders } from '../utils/render';

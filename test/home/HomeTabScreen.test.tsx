@@ -2,8 +2,8 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { DEFAULT_WEEKLY_SUMMARY, HomeTabScreen, showWorkHoursAlert } from '@/home';
-import { requestHourAlert } from '@/home/pendingAlert';
+import { DEFAULT_WEEKLY_SUMMARY, HomeTabScreen, showWorkHoursAlert } from '@/features/home';
+import { requestHourAlert } from '@/features/home/pendingAlert';
 import type { RecentPunch } from '@/stores';
 
 import { fixDate } from '../utils/clock';

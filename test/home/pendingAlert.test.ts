@@ -1,5 +1,5 @@
-import { alertLevelForThreshold, showWorkHoursAlert } from '@/home';
-import { takePendingHourAlert } from '@/home/pendingAlert';
+import { alertLevelForThreshold, showWorkHoursAlert } from '@/features/home';
+import { takePendingHourAlert } from '@/features/home/pendingAlert';
 
 describe('work-hours push alert', () => {
   it.each([

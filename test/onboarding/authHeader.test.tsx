@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { AuthHeader, ProgressDots } from '@/onboarding';
+import { AuthHeader, ProgressDots } from '@/features/onboarding';
 import { colors } from '@/ui';
 import { renderWithProviders } from '../utils/render';
 

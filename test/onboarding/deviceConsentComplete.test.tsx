@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 
 import * as api from '@/api';
 import { ApiError } from '@/api';
-import { CompleteScreen, ConsentScreen, DeviceStepScreen } from '@/onboarding';
+import { CompleteScreen, ConsentScreen, DeviceStepScreen } from '@/features/onboarding';
 import { fakeTokenPair } from '../utils/authFixtures';
 import { landing, renderAuthRoutes } from '../utils/authRouter';
 import { secureStoreMap } from '../utils/secureStore';

@@ -1,4 +1,4 @@
-import { BOUNCE_DOMAINS, emailDomainOf, mayBounce } from '@/onboarding/emailDomain';
+import { BOUNCE_DOMAINS, emailDomainOf, mayBounce } from '@/features/onboarding/emailDomain';
 
 describe('bounce rule', () => {
   it('lists six lower-case domains', () => {

@@ -6,7 +6,7 @@ import {
   isValidBirthDate,
   isValidInviteCode,
   isValidLast4,
-} from '@/onboarding/inputFilters';
+} from '@/features/onboarding/inputFilters';
 
 describe('invite code filter', () => {
   it.each([

@@ -4,7 +4,7 @@ import * as Linking from 'expo-linking';
 
 import * as api from '@/api';
 import { ApiError } from '@/api';
-import { IdentityStepScreen, InviteStepScreen } from '@/onboarding';
+import { IdentityStepScreen, InviteStepScreen } from '@/features/onboarding';
 import { fakeChallengeReply } from '../utils/authFixtures';
 import { landing, renderAuthRoutes } from '../utils/authRouter';
 

@@ -1,4 +1,4 @@
-import { parseInviteLink } from '@/onboarding/inviteLink';
+import { parseInviteLink } from '@/features/onboarding/inviteLink';
 
 describe('parseInviteLink', () => {
   it.each([

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import * as Linking from 'expo-linking';
 
-import { FALLBACK_SUPPORT_EMAIL } from '@/help';
+import { FALLBACK_SUPPORT_EMAIL } from '@/features/help';
 import { i18n } from '@/i18n';
-import { AuthHelpScreen, LockedScreen } from '@/onboarding';
+import { AuthHelpScreen, LockedScreen } from '@/features/onboarding';
 import { cacheJson, CACHE_KEYS } from '@/stores';
 import { landing, renderAuthRoutes } from '../utils/authRouter';
 

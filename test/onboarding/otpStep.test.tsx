@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import * as api from '@/api';
 import { ApiError } from '@/api';
-import { BOUNCE_DOMAINS, OtpStepScreen } from '@/onboarding';
+import { BOUNCE_DOMAINS, OtpStepScreen } from '@/features/onboarding';
 import { fakeChallengeReply } from '../utils/authFixtures';
 import { landing, renderAuthRoutes } from '../utils/authRouter';
 

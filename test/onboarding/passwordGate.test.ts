@@ -4,7 +4,7 @@ import {
   litBarCount,
   passwordGateOpen,
   strengthVerdict,
-} from '@/onboarding/passwordGate';
+} from '@/features/onboarding/passwordGate';
 
 const estimate = (score: SecretEstimate['score']): SecretEstimate => ({
   score,

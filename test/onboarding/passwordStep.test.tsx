@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import * as api from '@/api';
 import { ApiError } from '@/api';
-import { PasswordStepScreen } from '@/onboarding';
+import { PasswordStepScreen } from '@/features/onboarding';
 import { colors } from '@/ui';
 import { fakeChallengeReply } from '../utils/authFixtures';
 import { landing, renderAuthRoutes } from '../utils/authRouter';

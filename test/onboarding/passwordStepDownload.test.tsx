@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { PasswordStepScreen } from '@/onboarding';
+import { PasswordStepScreen } from '@/features/onboarding';
 import type { StrengthDictionaries } from '@/auth/strengthDictionaries.types';
 import { landing, renderAuthRoutes } from '../utils/authRouter';
 

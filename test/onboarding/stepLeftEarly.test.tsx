@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import type { ComponentType } from 'react';
 
 import * as api from '@/api';
-import { DeviceStepScreen, IdentityStepScreen, InviteStepScreen, OtpStepScreen, PasswordStepScreen } from '@/onboarding';
+import { DeviceStepScreen, IdentityStepScreen, InviteStepScreen, OtpStepScreen, PasswordStepScreen } from '@/features/onboarding';
 import { fakeChallengeReply, fakeTokenPair } from '../utils/authFixtures';
 import { landing, renderAuthRoutes } from '../utils/authRouter';
 

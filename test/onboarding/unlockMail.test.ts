@@ -1,4 +1,4 @@
-import { buildUnlockMailLink } from '@/onboarding/unlockMail';
+import { buildUnlockMailLink } from '@/features/onboarding/unlockMail';
 
 describe('buildUnlockMailLink', () => {
   it('encodes the English subject and body, not the address', () => {

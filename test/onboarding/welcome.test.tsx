@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { i18n, SUPPORTED_LOCALES } from '@/i18n';
-import { WelcomeScreen } from '@/onboarding';
+import { WelcomeScreen } from '@/features/onboarding';
 import { colors } from '@/ui';
 import { landing, renderAuthRoutes } from '../utils/authRouter';
 import { secureStoreMock } from '../utils/secureStore';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { getMyAttendanceSummary } from '@/api';
 import type { StudentMonthlySummary } from '@/contract/attendance';
-import { hoursFigures, oneDecimal, ProfileTabScreen } from '@/profile';
+import { hoursFigures, oneDecimal, ProfileTabScreen } from '@/features/profile';
 import { CACHE_KEYS, cacheJson, readCache } from '@/stores';
 import { colors } from '@/ui';
 

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { PunchCompleteScreen } from '@/punch';
+import { PunchCompleteScreen } from '@/features/punch';
 import { colors } from '@/ui';
 
 import { testI18n } from '../utils/render';
@@ -67,7 +67,7 @@ describe('PunchCompleteScreen', () => {
     { name: 'on its own', initialUrl: '/punch/complete?hours=10', fromTabs: false },
   ])('OK opened $name leaves one tab frame and no result screen', async ({ initialUrl, fromTabs }) => {
     secureStoreMap().set('auth.accessToken', 'token-1');
-    const rendered = renderRouter('./routes', { initialUrl });
+    const rendered = renderRouter('./src/routes', { initialUrl });
     if (fromTabs) {
       await waitFor(() => expect(screen).toHaveSegments(['(app)', '(tabs)']));
       act(() => router.push('/(app)/punch/complete?hours=10'));

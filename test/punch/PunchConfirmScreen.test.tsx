@@ -3,8 +3,8 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Text } from 'react-native';
 
 import { ApiError, authMe, createPunch, listWorkplaces } from '@/api';
-import { takePendingHourAlert } from '@/home/pendingAlert';
-import { PunchConfirmScreen } from '@/punch';
+import { takePendingHourAlert } from '@/features/home/pendingAlert';
+import { PunchConfirmScreen } from '@/features/punch';
 import { CACHE_KEYS, cacheJson, readCache } from '@/stores';
 
 import { testI18n } from '../utils/render';

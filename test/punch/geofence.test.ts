@@ -1,4 +1,4 @@
-import { haversineMeters, withinGeofence } from '@/punch/geofence';
+import { haversineMeters, withinGeofence } from '@/features/punch/geofence';
 
 const TOKYO = { latitude: 35.6812, longitude: 139.7671 };
 const oneMilliDegreeNorth = { latitude: TOKYO.latitude + 0.001, longitude: TOKYO.longitude };

@@ -9,7 +9,7 @@ import {
   nextWeeklySummary,
   parsePunchTime,
   punchDirection,
-} from '@/punch/weeklySummary';
+} from '@/features/punch/weeklySummary';
 import type { WeeklySummary } from '@/stores';
 
 const ROOT = path.resolve(__dirname, '../..');

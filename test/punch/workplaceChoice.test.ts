@@ -1,4 +1,4 @@
-import { isActiveWorkplace, pickDefaultWorkplace } from '@/punch/workplaceChoice';
+import { isActiveWorkplace, pickDefaultWorkplace } from '@/features/punch/workplaceChoice';
 
 const wp = (id: string, endedAt: string | null = null) => ({ id, endedAt });
 

@@ -19,8 +19,8 @@ describe('OK of the school check-in', () => {
   });
 
   it.each([
-    { name: 'opened from the home tab', open: () => renderRouter('./routes', { initialUrl: '/' }), fromTabs: true },
-    { name: 'opened on its own', open: () => renderRouter('./routes', { initialUrl: '/attendance/check-in' }), fromTabs: false },
+    { name: 'opened from the home tab', open: () => renderRouter('./src/routes', { initialUrl: '/' }), fromTabs: true },
+    { name: 'opened on its own', open: () => renderRouter('./src/routes', { initialUrl: '/attendance/check-in' }), fromTabs: false },
   ])('$name leaves one tab frame and no check-in screen', async ({ open, fromTabs }) => {
     const rendered = open();
     if (fromTabs) {

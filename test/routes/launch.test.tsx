@@ -10,13 +10,13 @@ describe('launch redirect', () => {
     { name: 'empty token', token: '', pathname: '/welcome' },
   ])('$name lands on the welcome route', async ({ token }) => {
     if (token !== undefined) secureStoreMap().set('auth.accessToken', token);
-    renderRouter('./routes', { initialUrl: '/' });
+    renderRouter('./src/routes', { initialUrl: '/' });
     await waitFor(() => expect(screen).toHaveSegments(['(auth)', 'welcome']));
   });
 
   it('a stored token opens the tab frame on the home tab', async () => {
     secureStoreMap().set('auth.accessToken', 'token-1');
-    renderRouter('./routes', { initialUrl: '/' });
+    renderRouter('./src/routes', { initialUrl: '/' });
     await waitFor(() => expect(screen).toHaveSegments(['(app)', '(tabs)']));
     expect(await screen.findByText('Workplaces')).toBeTruthy();
     expect(screen.getAllByText('🏢', { includeHiddenElements: true }).length).toBeGreaterThan(0);
@@ -29,7 +29,7 @@ describe('launch redirect', () => {
       return null;
     });
     try {
-      renderRouter('./routes', { initialUrl: '/' });
+      renderRouter('./src/routes', { initialUrl: '/' });
       await waitFor(() => expect(screen).toHaveSegments(['(auth)', 'welcome']));
     } finally {
       SecureStore.getItemAsync.mockImplementation(async (key: string) => secureStoreMap().get(key) ?? null);
@@ -37,7 +37,7 @@ describe('launch redirect', () => {
   });
 
   it('the signed-in group sends a visitor without a token to the welcome route', async () => {
-    renderRouter('./routes', { initialUrl: '/school-contact' });
+    renderRouter('./src/routes', { initialUrl: '/school-contact' });
     await waitFor(() => expect(screen).toHaveSegments(['(auth)', 'welcome']));
   });
 });
@@ -46,7 +46,7 @@ describe('signed-in group', () => {
   it('routes notifications while mounted and detaches the dispatcher when left', async () => {
     const Notifications = jest.requireMock('expo-notifications');
     secureStoreMap().set('auth.accessToken', 'token-1');
-    const { unmount } = renderRouter('./routes', { initialUrl: '/' });
+    const { unmount } = renderRouter('./src/routes', { initialUrl: '/' });
     await waitFor(() => expect(screen).toHaveSegments(['(app)', '(tabs)']));
     const received = Notifications.addNotificationReceivedListener.mock.calls[0][0];
     act(() =>

@@ -8,7 +8,7 @@ import { secureStoreMap } from '../utils/secureStore';
 it('a cached language wins over the device', async () => {
   (getLocales as jest.Mock).mockReturnValue([{ languageTag: 'ko-KR', languageCode: 'ko' }]);
   secureStoreMap().set('cache.locale.v1', JSON.stringify('zh-TW'));
-  renderRouter('./routes', { initialUrl: '/' });
+  renderRouter('./src/routes', { initialUrl: '/' });
   await waitFor(() => expect(screen).toHaveSegments(['(auth)', 'welcome']));
   expect(i18n.language).toBe('zh-TW');
 });

@@ -2,7 +2,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { AuthGroupLayout } from '@/onboarding';
+import { AuthGroupLayout } from '@/features/onboarding';
 import { providersWith, testQueryClient } from './render';
 
 /** A stand-in for the screen a step moves on to. */

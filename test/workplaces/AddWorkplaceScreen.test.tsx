@@ -12,7 +12,7 @@ import {
   type GeocodeResponse,
 } from '@/api';
 import { CACHE_KEYS, cacheJson, readCache } from '@/stores';
-import { AddWorkplaceScreen } from '@/workplaces';
+import { AddWorkplaceScreen } from '@/features/workplaces';
 
 import { testI18n } from '../utils/render';
 import {

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { authMe, listWorkplaces } from '@/api';
 import { CACHE_KEYS, cacheJson, readCache } from '@/stores';
-import { WorkplacesTabScreen } from '@/workplaces';
+import { WorkplacesTabScreen } from '@/features/workplaces';
 
 import { testI18n } from '../utils/render';
 import {

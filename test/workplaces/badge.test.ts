@@ -1,4 +1,4 @@
-import { isEndedEntry, shownRadius, workplaceBadgeKind } from '@/workplaces/badge';
+import { isEndedEntry, shownRadius, workplaceBadgeKind } from '@/features/workplaces/badge';
 
 describe('workplaceBadgeKind', () => {
   it.each([

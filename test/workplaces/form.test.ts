@@ -6,7 +6,7 @@ import {
   radiusFillFraction,
   utcDate,
   type WorkplaceFormTexts,
-} from '@/workplaces/form';
+} from '@/features/workplaces/form';
 
 const texts: WorkplaceFormTexts = {
   name: 'Cafe Sakura',

@@ -1,3 +1,0 @@
-import { lazyScreen } from '@/shell/lazyScreen';
-
-export default lazyScreen(() => import('@/shell/screens'), (screens) => screens.TabsLayout);

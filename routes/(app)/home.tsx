@@ -1,1 +1,0 @@
-export { HomeRedirect as default } from '@/shell/HomeRedirect';

@@ -1,1 +1,0 @@
-export { AuthGroupLayout as default } from '@/onboarding/AuthGroupLayout';

@@ -1,1 +1,0 @@
-export { LaunchRedirect as default } from '@/shell/LaunchRedirect';

@@ -1,0 +1,56 @@
+import type { AtRiskRiskTier } from '@/contract/attendance';
+import { hoursAsOf } from '@/features/punch/weeklySummary';
+import { colors, RING_STAGE_COLORS, ringStage, WEEKLY_HOUR_LIMIT, type RingStage } from '@/ui';
+
+const STAGE_TINTS: Record<RingStage, string> = {
+  safe: colors.primarySoft,
+  near: colors.warningSoft,
+  over: colors.dangerSoft,
+};
+
+/** One decimal, an exact half upward (12.25 → "12.3"), free of binary noise. */
+export function oneDecimal(value: number): string {
+  const tenths = Math.round(Number((value * 10).toPrecision(12)));
+  return (tenths / 10).toFixed(1);
+}
+
+export type HoursFigures = {
+  hours: string;
+  remaining: string;
+  stage: RingStage;
+  color: string;
+  tint: string;
+  /** Fill of each of the four bar segments, 0 to 1. */
+  segments: [number, number, number, number];
+};
+
+export function hoursFigures(weeklyHours: number): HoursFigures {
+  const hours = Number.isFinite(weeklyHours) ? weeklyHours : 0;
+  const stage = ringStage(hours, WEEKLY_HOUR_LIMIT);
+  const filled = Math.min(hours / WEEKLY_HOUR_LIMIT, 1);
+  const segment = (i: number) => Math.min(1, Math.max(0, (filled - 0.25 * i) / 0.25));
+  return {
+    hours: oneDecimal(hours),
+    remaining: oneDecimal(Math.max(WEEKLY_HOUR_LIMIT - hours, 0)),
+    stage,
+    color: RING_STAGE_COLORS[stage],
+    tint: STAGE_TINTS[stage],
+    segments: [segment(0), segment(1), segment(2), segment(3)],
+  };
+}
+
+export const RASENS_WARNING = '50% を下回っています。在留資格更新に影響する可能性があります。学校へご相談ください。';
+export const BELOW_80_WARNING = '出席率が 80% を下回っています。授業に出席して回復しましょう。';
+
+export function tierColor(tier: AtRiskRiskTier | null | undefined): string {
+  if (tier === 'rasens') return colors.ringOver;
+  return tier ? colors.ringNear : colors.ringSafe;
+}
+
+/** Reads the cached week's hours at `now`; anything but a number counts as none worked. */
+export function cachedWeeklyHours(cached: unknown, now: Date): number {
+  if (typeof cached !== 'object' || cached === null) return 0;
+  const { weeklyHours, recent } = cached as { weeklyHours?: unknown; recent?: unknown };
+  if (typeof weeklyHours !== 'number' || !Number.isFinite(weeklyHours)) return 0;
+  return hoursAsOf({ weeklyHours, recent }, now).weeklyHours;
+}

@@ -1,0 +1,1 @@
+export { AuthGroupLayout as default } from '@/features/onboarding/AuthGroupLayout';
