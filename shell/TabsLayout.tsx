@@ -1,5 +1,6 @@
 import { Tabs } from 'expo-router';
 import { useTranslation } from 'react-i18next';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, TabGlyph } from '@/ui';
 
@@ -10,15 +11,24 @@ const TABS = [
   { name: 'profile', titleKey: 'tabs.profile', glyph: '👤' },
 ] as const;
 
+// The navigator's own bar (49) leaves the label 10 points under a glyph, which cuts an 11-point
+// label at the bottom; Burmese needs about 24 points of line, so the bar grows by that much.
+const TAB_BAR_HEIGHT = 64;
+
 export function TabsLayout() {
   const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
   return (
     <Tabs
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.primary,
         tabBarInactiveTintColor: colors.subtext,
-        tabBarStyle: { backgroundColor: colors.surface, borderTopColor: colors.stone },
+        tabBarStyle: {
+          backgroundColor: colors.surface,
+          borderTopColor: colors.stone,
+          height: TAB_BAR_HEIGHT + insets.bottom,
+        },
         tabBarLabelStyle: { fontSize: 11, fontWeight: '700' },
       }}
     >

@@ -1,0 +1,58 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from '../fixtures';
+
+// A phone-sized window, where long labels and tall scripts used to be cut or spill.
+test.use({ viewport: { width: 390, height: 844 } });
+
+type Rect = { left: number; right: number; top: number; bottom: number };
+
+/** Switches the stored language and starts the app again in it. */
+async function reloadIn(page: Page, locale: string) {
+  await page.evaluate((code) => localStorage.setItem('cache.locale.v1', JSON.stringify(code)), locale);
+  await page.reload();
+}
+
+const inside = (inner: Rect, outer: Rect, margin = 0) =>
+  inner.left >= outer.left + margin - 0.5 &&
+  inner.right <= outer.right - margin + 0.5 &&
+  inner.top >= outer.top - 0.5 &&
+  inner.bottom <= outer.bottom + 0.5;
+
+test('tab labels show whole under their glyphs in tall and wide scripts', async ({ page, signIn }) => {
+  await signIn(page, { locale: 'ja' });
+  await page.goto('/');
+  for (const locale of ['ja', 'my', 'zh-TW', 'en']) {
+    if (locale !== 'ja') await reloadIn(page, locale);
+    const tabs = page.getByRole('tab').filter({ visible: true });
+    await expect(tabs).toHaveCount(4);
+    const figures = await page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLElement>('[role="tab"]'))
+        .filter((tab) => tab.getClientRects().length > 0)
+        .map((tab) => {
+          const leaves = Array.from(tab.querySelectorAll<HTMLElement>('*')).filter(
+            (el) => el.children.length === 0 && (el.textContent ?? '').trim() !== '',
+          );
+          const label = leaves[leaves.length - 1];
+          const rect = (el: Element) => {
+            const { left, right, top, bottom } = el.getBoundingClientRect();
+            return { left, right, top, bottom };
+          };
+          return {
+            label: label.textContent,
+            tab: rect(tab),
+            labelBox: rect(label),
+            glyphBox: rect(leaves[0]),
+            scrollHeight: label.scrollHeight,
+            clientHeight: label.clientHeight,
+          };
+        }),
+    );
+    for (const tab of figures) {
+      const where = `${locale} "${tab.label}"`;
+      expect(tab.clientHeight, `${where}: label box height against its text`).toBeGreaterThanOrEqual(tab.scrollHeight);
+      expect(inside(tab.labelBox, tab.tab), `${where}: label inside its tab`).toBe(true);
+      expect(tab.glyphBox.bottom, `${where}: glyph above the label`).toBeLessThanOrEqual(tab.labelBox.top + 0.5);
+    }
+  }
+});
