@@ -6,6 +6,26 @@ import { expect, test } from '../fixtures';
 test.use({ viewport: { width: 390, height: 844 } });
 
 type Rect = { left: number; right: number; top: number; bottom: number };
+type Fit = { text: string; box: Rect; scrollWidth: number; clientWidth: number; scrollHeight: number; clientHeight: number };
+
+/** Box and overflow figures of every element matching `selector`. */
+function fitsOf(page: Page, selector: string): Promise<Fit[]> {
+  return page.evaluate((css) => {
+    return Array.from(document.querySelectorAll<HTMLElement>(css))
+      .filter((el) => el.getClientRects().length > 0)
+      .map((el) => {
+        const { left, right, top, bottom } = el.getBoundingClientRect();
+        return {
+          text: el.textContent ?? '',
+          box: { left, right, top, bottom },
+          scrollWidth: el.scrollWidth,
+          clientWidth: el.clientWidth,
+          scrollHeight: el.scrollHeight,
+          clientHeight: el.clientHeight,
+        };
+      });
+  }, selector);
+}
 
 /** Switches the stored language and starts the app again in it. */
 async function reloadIn(page: Page, locale: string) {
@@ -54,5 +74,19 @@ test('tab labels show whole under their glyphs in tall and wide scripts', async 
       expect(inside(tab.labelBox, tab.tab), `${where}: label inside its tab`).toBe(true);
       expect(tab.glyphBox.bottom, `${where}: glyph above the label`).toBeLessThanOrEqual(tab.labelBox.top + 0.5);
     }
+  }
+});
+
+test('the welcome button keeps its label inside its padding', async ({ page }) => {
+  await page.goto('/welcome');
+  for (const locale of ['tl', 'en', 'ne']) {
+    await reloadIn(page, locale);
+    const button = page.getByTestId('welcome-register-btn');
+    await expect(button).toBeVisible();
+    const [frame] = await fitsOf(page, '[data-testid="welcome-register-btn"]');
+    const [label] = await fitsOf(page, '[data-testid="welcome-register-btn"] [dir]');
+    expect(inside(label.box, frame.box, 24), `${locale}: label within the button's padding`).toBe(true);
+    expect(label.clientHeight, `${locale}: one whole line`).toBeGreaterThanOrEqual(label.scrollHeight);
+
   }
 });
