@@ -90,3 +90,14 @@ test('the welcome button keeps its label inside its padding', async ({ page }) =
 
   }
 });
+
+test('the payslip month chips keep their own height', async ({ page, signIn }) => {
+  await signIn(page, { locale: 'en' });
+  await page.goto('/documents/payslip');
+  await expect(page.getByTestId(/^payslip-month-/)).toHaveCount(4);
+  for (const chip of await fitsOf(page, '[data-testid^="payslip-month-"]')) {
+    const height = chip.box.bottom - chip.box.top;
+    expect(height, `chip ${chip.text}`).toBeLessThan(60);
+    expect(chip.clientHeight, `chip ${chip.text}`).toBeGreaterThanOrEqual(chip.scrollHeight);
+  }
+});
