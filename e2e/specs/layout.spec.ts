@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from '../fixtures';
+import { expect, seedWith, test } from '../fixtures';
 
 // A phone-sized window, where long labels and tall scripts used to be cut or spill.
 test.use({ viewport: { width: 390, height: 844 } });
@@ -77,7 +77,7 @@ test('tab labels show whole under their glyphs in tall and wide scripts', async 
   }
 });
 
-test('the welcome button keeps its label inside its padding', async ({ page }) => {
+test('the welcome button keeps its label inside its padding, and the language grid shows every name whole', async ({ page }) => {
   await page.goto('/welcome');
   for (const locale of ['tl', 'en', 'ne']) {
     await reloadIn(page, locale);
@@ -88,6 +88,12 @@ test('the welcome button keeps its label inside its padding', async ({ page }) =
     expect(inside(label.box, frame.box, 24), `${locale}: label within the button's padding`).toBe(true);
     expect(label.clientHeight, `${locale}: one whole line`).toBeGreaterThanOrEqual(label.scrollHeight);
 
+    const names = await fitsOf(page, '[data-testid^="welcome-locale-"] > :last-child');
+    expect(names).toHaveLength(15);
+    for (const name of names) {
+      expect(name.clientWidth, `${locale}: "${name.text}" cut at the side`).toBeGreaterThanOrEqual(name.scrollWidth);
+      expect(name.clientHeight, `${locale}: "${name.text}" cut at the bottom`).toBeGreaterThanOrEqual(name.scrollHeight);
+    }
   }
 });
 
@@ -99,5 +105,43 @@ test('the payslip month chips keep their own height', async ({ page, signIn }) =
     const height = chip.box.bottom - chip.box.top;
     expect(height, `chip ${chip.text}`).toBeLessThan(60);
     expect(chip.clientHeight, `chip ${chip.text}`).toBeGreaterThanOrEqual(chip.scrollHeight);
+  }
+});
+
+test('a long workplace name breaks only between words, beside a long switch label', async ({ page, school, signIn, setPosition }) => {
+  await school.restart(
+    seedWith((s) => {
+      s.workplaces[0].name = 'Sakura Mart Takadanobaba';
+      s.workplaces.push({
+        ...s.workplaces[0],
+        id: 'bec75ce4-8294-4370-8008-889e89cb1209',
+        name: 'FamilyMart Shinjuku Nishiguchi',
+      });
+    }),
+  );
+  await signIn(page, { locale: 'si' });
+  await setPosition(school.seed.positions.atWorkplace);
+  await page.goto('/punch/confirm');
+  for (const locale of ['si', 'en', 'my']) {
+    if (locale !== 'si') await reloadIn(page, locale);
+    await expect(page.getByTestId('punch-workplace-name')).toHaveText('Sakura Mart Takadanobaba');
+    const split = await page.evaluate(() => {
+      const node = document.querySelector('[data-testid="punch-workplace-name"]')!.firstChild!;
+      const text = node.textContent ?? '';
+      const broken: string[] = [];
+      for (const match of text.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const lines = new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top)));
+        if (lines.size > 1) broken.push(match[0]);
+      }
+      return broken;
+    });
+    expect(split, `${locale}: words broken across lines`).toEqual([]);
+    const [name] = await fitsOf(page, '[data-testid="punch-workplace-name"]');
+    const [button] = await fitsOf(page, '[data-testid="punch-switch-btn"]');
+    const overlaps = name.box.top < button.box.bottom && name.box.bottom > button.box.top && name.box.right > button.box.left;
+    expect(overlaps, `${locale}: name beside the switch button`).toBe(false);
   }
 });
