@@ -145,3 +145,27 @@ test('a long workplace name breaks only between words, beside a long switch labe
     expect(overlaps, `${locale}: name beside the switch button`).toBe(false);
   }
 });
+
+test('the classroom form shows its placeholders whole, and OK leads home when nothing lies below', async ({ page, school, signIn }) => {
+  await signIn(page, { locale: 'en' });
+  await page.goto('/attendance/check-in-nfc');
+  const uid = page.getByTestId('nfc-uid-hash');
+  const location = page.getByTestId('nfc-location-id');
+  for (const field of [uid, location]) {
+    // The placeholder is drawn like a value, so the placeholder typed in shows whether it fits.
+    const placeholder = (await field.getAttribute('placeholder')) ?? '';
+    expect(placeholder).not.toBe('');
+    await field.fill(placeholder);
+    const fits = await field.evaluate((el) => el.scrollHeight <= el.clientHeight && el.scrollWidth <= el.clientWidth);
+    expect(fits, 'placeholder fits its field').toBe(true);
+    await field.fill('');
+  }
+
+  const [classroom] = school.seed.school.classrooms;
+  await uid.fill(classroom.tagUidHash);
+  await location.fill(classroom.locationId);
+  page.on('dialog', (dialog) => void dialog.accept());
+  await page.getByTestId('nfc-submit').click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByTestId('home-clock-btn').filter({ visible: true })).toBeVisible();
+});
