@@ -169,3 +169,16 @@ test('the classroom form shows its placeholders whole, and OK leads home when no
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByTestId('home-clock-btn').filter({ visible: true })).toBeVisible();
 });
+
+test('a press between two code boxes puts the focus in the first empty box', async ({ page }) => {
+  await page.goto('/step3-otp');
+  const first = page.getByLabel('Digit 1', { exact: true });
+  const second = page.getByLabel('Digit 2', { exact: true });
+  await expect(first).toBeVisible();
+  const a = (await first.boundingBox())!;
+  const b = (await second.boundingBox())!;
+  await page.mouse.click((a.x + a.width + b.x) / 2, a.y + a.height / 2);
+  await page.keyboard.type('4');
+  await expect(first).toHaveValue('4');
+  await expect(page.getByLabel('Digit 2', { exact: true })).toBeFocused();
+});
