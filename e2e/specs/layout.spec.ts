@@ -42,7 +42,7 @@ const inside = (inner: Rect, outer: Rect, margin = 0) =>
 test('tab labels show whole under their glyphs in tall and wide scripts', async ({ page, signIn }) => {
   await signIn(page, { locale: 'ja' });
   await page.goto('/');
-  for (const locale of ['ja', 'my', 'zh-TW', 'en']) {
+  for (const locale of ['ja', 'my', 'zh-TW', 'en', 'tl']) {
     if (locale !== 'ja') await reloadIn(page, locale);
     const tabs = page.getByRole('tab').filter({ visible: true });
     await expect(tabs).toHaveCount(4);
@@ -65,12 +65,15 @@ test('tab labels show whole under their glyphs in tall and wide scripts', async 
             glyphBox: rect(leaves[0]),
             scrollHeight: label.scrollHeight,
             clientHeight: label.clientHeight,
+            scrollWidth: label.scrollWidth,
+            clientWidth: label.clientWidth,
           };
         }),
     );
     for (const tab of figures) {
       const where = `${locale} "${tab.label}"`;
       expect(tab.clientHeight, `${where}: label box height against its text`).toBeGreaterThanOrEqual(tab.scrollHeight);
+      expect(tab.clientWidth, `${where}: label box width against its text`).toBeGreaterThanOrEqual(tab.scrollWidth);
       expect(inside(tab.labelBox, tab.tab), `${where}: label inside its tab`).toBe(true);
       expect(tab.glyphBox.bottom, `${where}: glyph above the label`).toBeLessThanOrEqual(tab.labelBox.top + 0.5);
     }
