@@ -2,7 +2,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { ApiError, apiRequest, AuthTokenPair, isApiError } from '@/api';
+import { ApiError, apiRequest, isApiError } from '@/api';
+import { AuthTokenPair } from '@/contract';
 
 let mockBaseSetting = '';
 jest.mock('@/config', () => ({
