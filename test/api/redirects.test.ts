@@ -34,7 +34,7 @@ async function listen(handler: Handler): Promise<{ url: string; seen: Seen[]; se
   return { url: `http://127.0.0.1:${port}`, seen, server };
 }
 
-const TOKENS = { accessToken: 'a'.repeat(43), refreshToken: 'r'.repeat(43), expiresIn: 3600, deviceBindingId: 'd1' };
+const TOKENS = { accessToken: 'a'.repeat(43), refreshToken: 'r'.repeat(43), expiresIn: 3600, deviceBindingId: 'c5a1e0f2-3b4d-4e6f-8a9b-0c1d2e3f4a5b' };
 const realFetch = (globalThis as unknown as { __platformFetch: typeof fetch }).__platformFetch;
 
 let school: Awaited<ReturnType<typeof listen>>;
