@@ -17,6 +17,8 @@ export type AppOptions = {
   now?: () => number;
   /** One line per request; never given headers or bodies. */
   log?: (line: string) => void;
+  /** This server's own address, for the upload addresses it hands out; never taken from a request. */
+  publicUrl?: () => string;
 };
 
 const MAX_JSON_BYTES = 1024 * 1024;
@@ -24,15 +26,38 @@ const MAX_JSON_BYTES = 1024 * 1024;
 /** The app's browser origins in development: localhost and the loopback address, any port. */
 export const ALLOWED_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 
-const HOST_HEADER = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+export const DEFAULT_PUBLIC_URL = 'http://127.0.0.1:8787';
 
-export function createApp({ school, now = Date.now, log = () => {} }: AppOptions): Hono {
+/**
+ * A request line that cannot forge another: control characters (line breaks included),
+ * the C1 range, the Unicode line separators and the backslash itself become escapes.
+ */
+export function logSafe(text: string): string {
+  return text.replace(/[\u0000-\u001f\u007f-\u009f\u2028\u2029\\]/g, (char) =>
+    char === '\\' ? '\\\\' : `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+}
+
+/** The client hung up before its request was read to the end. */
+function isClientAbort(error: Error & { code?: string }, c: Context): boolean {
+  return (
+    c.req.raw.signal.aborted ||
+    error.name === 'AbortError' ||
+    error.code === 'ECONNRESET' ||
+    error.code === 'ERR_STREAM_PREMATURE_CLOSE' ||
+    error.message === 'aborted'
+  );
+}
+
+export function createApp({ school, now = Date.now, log = () => {}, publicUrl = () => DEFAULT_PUBLIC_URL }: AppOptions): Hono {
   const app = new Hono();
+  const abandoned = new WeakSet<Request>();
 
   app.use('*', async (c, next) => {
     const started = Date.now();
     await next();
-    log(`${c.req.method} ${c.req.path} ${c.res.status} ${Date.now() - started}ms`);
+    const outcome = abandoned.has(c.req.raw) ? 'aborted by client' : String(c.res.status);
+    log(`${logSafe(c.req.method)} ${logSafe(c.req.path)} ${outcome} ${Date.now() - started}ms`);
   });
 
   app.use(
@@ -73,13 +98,13 @@ export function createApp({ school, now = Date.now, log = () => {} }: AppOptions
     c.json(school.verifyOtp(bearer(c), await readBody(c, Requests.OtpVerifyRequest), now())),
   );
   app.post('/auth/password/set', async (c) =>
-    c.json(school.setPassword(bearer(c), await readBody(c, Requests.PasswordSetRequest), now())),
+    c.json(await school.setPassword(bearer(c), await readBody(c, Requests.PasswordSetRequest), now())),
   );
   app.post('/auth/device/bind', async (c) =>
     c.json(school.bindDevice(bearer(c), await readBody(c, Requests.DeviceBindRequest), now())),
   );
   app.post('/auth/student/login', async (c) =>
-    c.json(school.login(await readBody(c, Requests.StudentLoginRequest), now())),
+    c.json(await school.login(await readBody(c, Requests.StudentLoginRequest), now())),
   );
   app.get('/auth/me', (c) => c.json(school.me(signedIn(c))));
 
@@ -129,7 +154,7 @@ export function createApp({ school, now = Date.now, log = () => {} }: AppOptions
   app.post('/documents/upload-url', async (c) => {
     const studentId = signedIn(c);
     const body = await readBody(c, Requests.IssueUploadUrlBody);
-    return c.json(school.issueUploadUrl(studentId, body, originOf(c), now()));
+    return c.json(school.issueUploadUrl(studentId, body, publicUrl().replace(/\/+$/, ''), now()));
   });
   app.get('/documents/by-student/:studentId', (c) => {
     const studentId = signedIn(c);
@@ -146,9 +171,13 @@ export function createApp({ school, now = Date.now, log = () => {} }: AppOptions
   // The upload address handed out above: no bearer token, only the issued headers.
   app.put('/uploads/:key', async (c) => {
     const key = c.req.param('key');
-    school.admitUpload(key, c.req.header('Content-Type'), c.req.header(UPLOAD_TOKEN_HEADER), now());
+    const upload = school.admitUpload(key, c.req.header('Content-Type'), c.req.header(UPLOAD_TOKEN_HEADER), now());
+    // A declared length already over the issued size is refused before the body is read.
+    const declared = Number(c.req.header('Content-Length'));
+    if (upload.byteSize > 0 && Number.isFinite(declared) && declared > upload.byteSize) throw uploadTooLarge(upload.byteSize);
     const bytes = await c.req.arrayBuffer();
     if (bytes.byteLength > MAX_UPLOAD_BYTES) return tooLarge(c);
+    checkUploadLength(bytes.byteLength, upload.byteSize);
     const document = school.completeUpload(key, bytes.byteLength, now());
     return c.json({ ok: true, documentId: document.id });
   });
@@ -159,7 +188,12 @@ export function createApp({ school, now = Date.now, log = () => {} }: AppOptions
     if (error instanceof ServerError) {
       return c.json(envelope(error.code, error.message, error.details), error.status as ContentfulStatusCode);
     }
-    log(`internal error on ${c.req.method} ${c.req.path}: ${error.name}: ${error.message}`);
+    if (isClientAbort(error, c)) {
+      // Nobody is left to read an answer; the request line says what happened.
+      abandoned.add(c.req.raw);
+      return c.body(null, 400);
+    }
+    log(`internal error on ${logSafe(c.req.method)} ${logSafe(c.req.path)}: ${logSafe(`${error.name}: ${error.message}`)}`);
     return c.json(envelope('internal', 'Internal server error'), 500);
   });
 
@@ -185,10 +219,13 @@ async function readBody<S extends z.ZodType>(c: Context, schema: S): Promise<z.o
   return result.data;
 }
 
-/** This server's own address as the caller reached it, for the upload address it hands out. */
-function originOf(c: Context): string {
-  const url = new URL(c.req.url);
-  const host = c.req.header('Host');
-  const authority = host && HOST_HEADER.test(host) ? host : url.host;
-  return `${url.protocol}//${authority}`;
+const uploadTooLarge = (issued: number) =>
+  new ServerError(413, 'payload_too_large', `The upload is larger than the ${issued} bytes announced for it.`);
+
+/** The body must be the file announced when the address was issued; 0 there means its size was not known. */
+function checkUploadLength(received: number, issued: number): void {
+  if (received === 0) throw new ServerError(400, 'empty_upload', 'The upload is empty.');
+  if (issued === 0 || received === issued) return;
+  if (received > issued) throw uploadTooLarge(issued);
+  throw new ServerError(400, 'upload_size_mismatch', `The upload has ${received} bytes, but ${issued} were announced for it.`);
 }

@@ -83,6 +83,47 @@ export function shiftsFromPunches(punches: readonly TimedPunch[]): Span[] {
   return shifts;
 }
 
+/** A punch with its instant in epoch milliseconds. */
+export type InstantPunch = { punchType: PunchType; at: number };
+
+/** Where `at` goes in punches kept by instant: after every punch at the same instant, so arrival order holds. */
+export function insertionIndex(ordered: readonly InstantPunch[], at: number): number {
+  let low = 0;
+  let high = ordered.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (ordered[middle].at <= at) low = middle + 1;
+    else high = middle;
+  }
+  return high;
+}
+
+/**
+ * The hours of `summariseHours` from punches already kept by instant. Whether a shift is
+ * open after a punch depends on that punch alone, so the walk starts at the last punch
+ * before the earliest window and the cost follows the punches of this month, not of all time.
+ */
+export function summariseOrderedHours(ordered: readonly InstantPunch[], now: number): HoursSummary {
+  const week = jstWeek(now);
+  const month = jstMonth(now);
+  const earliest = Math.min(week.start, month.start);
+  const latest = Math.max(week.end, month.end);
+  const first = Math.max(insertionIndex(ordered, earliest - 1) - 1, 0);
+  const shifts: Span[] = [];
+  let openedAt: number | null = null;
+  for (let i = first; i < ordered.length; i += 1) {
+    const punch = ordered[i];
+    if (punch.punchType === 'in') {
+      openedAt = punch.at;
+    } else if (openedAt !== null) {
+      shifts.push({ start: openedAt, end: punch.at });
+      openedAt = null;
+    }
+    if (punch.at >= latest) break;
+  }
+  return { weeklyHours: hoursWithin(shifts, week), monthlyHours: hoursWithin(shifts, month) };
+}
+
 /** Hours of the shifts that fall inside the window; a shift across its edge counts only its inside part. */
 export function hoursWithin(shifts: readonly Span[], window: Span): number {
   let total = 0;

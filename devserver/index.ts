@@ -1,5 +1,6 @@
 // Development school server: `tsx devserver/index.ts [--seed FILE] [--port N] [--host H]`.
-// Settings DEVSERVER_HOST and DEVSERVER_PORT give the defaults 127.0.0.1 and 8787.
+// Settings DEVSERVER_HOST and DEVSERVER_PORT give the defaults 127.0.0.1 and 8787; DEVSERVER_PUBLIC_URL
+// is the address upload addresses are built on when phones reach the server by another one.
 import path from 'node:path';
 
 import { DEFAULT_SEED_PATH, loadSeed, type Seed } from './seed';
@@ -59,6 +60,7 @@ async function main(): Promise<void> {
     host: options.host,
     port: options.port,
     log: options.quiet ? undefined : (line) => console.log(line),
+    publicUrl: process.env.DEVSERVER_PUBLIC_URL?.trim() || undefined,
   });
   console.log(demoCredentials(seed));
   // Scripts wait for this line and read the address from it.

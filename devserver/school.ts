@@ -16,10 +16,20 @@ import { DEFAULT_WEEKDAY_POLICY } from '@/contract/school/alerts';
 import { ChallengeBook, type IssuedChallenge } from './challenge';
 import { forbidden, notFound, ServerError } from './errors';
 import { distanceMeters, scoreCheckIn, stablePosition, type Point } from './geo';
-import { jstDate, jstYearMonth, summariseHours, warningFor, type Threshold, type WarningLevel } from './hours';
+import {
+  insertionIndex,
+  jstDate,
+  jstYearMonth,
+  summariseOrderedHours,
+  warningFor,
+  type InstantPunch,
+  type Threshold,
+  type WarningLevel,
+} from './hours';
 import type * as Requests from './requests';
 import { digest, hashPassword, randomToken, safeEqual, verifyPassword } from './secrets';
 import type { Seed } from './seed';
+import { LoginLock, loginLocked } from './loginLock';
 import { SessionBook, type TokenPair } from './sessions';
 
 type Body<S extends z.ZodType> = z.output<S>;
@@ -51,6 +61,8 @@ type PendingUpload = {
   kind: Document['kind'];
   storageKey: string;
   periodYearMonth: string | null;
+  /** As announced when the address was issued; 0 when the app did not know it. */
+  byteSize: number;
   expiresAt: number;
 };
 
@@ -75,11 +87,13 @@ const iso = (at: number) => new Date(at).toISOString();
 export class DevSchool {
   readonly challenges = new ChallengeBook();
   readonly sessions = new SessionBook();
+  readonly loginLock = new LoginLock();
 
   private readonly seed: Seed;
   private readonly student: Student;
   private workplaces: Workplace[];
-  private readonly punches: Punch[] = [];
+  /** Each student's punches by instant, kept in order as they arrive. */
+  private readonly punchesByStudent = new Map<string, InstantPunch[]>();
   private readonly documents: Document[];
   private readonly messages: StoredMessage[];
   private readonly uploads = new Map<string, PendingUpload>();
@@ -116,7 +130,7 @@ export class DevSchool {
       const workplace = this.workplaces.find((w) => w.id === earlier.workplaceId);
       if (!workplace) throw new Error(`Seed punch names unknown workplace ${earlier.workplaceId}`);
       const at = iso(now - earlier.minutesAgo * 60_000);
-      this.punches.push({
+      this.keepPunch({
         id: randomUUID(),
         studentId: s.id,
         workplaceId: workplace.id,
@@ -186,9 +200,12 @@ export class DevSchool {
     return this.challengeReply(this.challenges.advance(challenge.studentId, 'password_set', now));
   }
 
-  setPassword(token: string | null, body: Body<typeof Requests.PasswordSetRequest>, now: number): ChallengeResponse {
+  async setPassword(token: string | null, body: Body<typeof Requests.PasswordSetRequest>, now: number): Promise<ChallengeResponse> {
+    this.challenges.authorize(token, ['password_set'], now);
+    const passwordHash = await hashPassword(body.newPassword);
+    // The road may have moved on while the hash was worked out; the token must still hold.
     const challenge = this.challenges.authorize(token, ['password_set'], now);
-    this.passwordHash = hashPassword(body.newPassword);
+    this.passwordHash = passwordHash;
     return this.challengeReply(this.challenges.advance(challenge.studentId, 'device_bind', now));
   }
 
@@ -207,13 +224,19 @@ export class DevSchool {
     return this.sessions.issue(challenge.studentId, now);
   }
 
-  login(body: Body<typeof Requests.StudentLoginRequest>, now: number): TokenPair {
+  async login(body: Body<typeof Requests.StudentLoginRequest>, now: number): Promise<TokenPair> {
     const knownStudent =
       Number(safeEqual(body.studentNumber, this.student.studentNumber)) & Number(safeEqual(body.schoolCode, this.seed.school.code));
-    const passwordOk = this.passwordHash !== null && verifyPassword(body.password, this.passwordHash);
+    // Counted before the hash is checked, so attempts sent side by side cannot slip past the lock.
+    const attempt = knownStudent ? this.loginLock.begin(this.student.id, now) : null;
+    const passwordOk = this.passwordHash !== null && (await verifyPassword(body.password, this.passwordHash));
     if (!knownStudent || !passwordOk) {
-      throw new ServerError(401, 'invalid_credentials', 'Student number, school code or password is not correct.');
+      const remainingAttempts = attempt ? attempt.fail(now) : null;
+      if (remainingAttempts === 0) throw loginLocked();
+      const details = remainingAttempts === null ? undefined : { remainingAttempts };
+      throw new ServerError(401, 'invalid_credentials', 'Student number, school code or password is not correct.', details);
     }
+    attempt?.succeed();
     return this.sessions.issue(this.student.id, now);
   }
 
@@ -363,16 +386,28 @@ export class DevSchool {
       withinGeofence: true,
       createdAt: iso(now),
     };
-    this.punches.push(punch);
+    this.keepPunch(punch);
     const hours = this.hoursOf(studentId, now);
     return { punch, ...hours, warning: warningFor(hours.weeklyHours, WEEKLY_THRESHOLDS) };
   }
 
   hoursOf(studentId: string, now: number) {
-    return summariseHours(
-      this.punches.filter((p) => p.studentId === studentId),
-      now,
-    );
+    return summariseOrderedHours(this.punchesByStudent.get(studentId) ?? [], now);
+  }
+
+  private keepPunch(punch: Punch): void {
+    const at = Date.parse(punch.occurredAt);
+    if (!Number.isFinite(at)) return;
+    let ordered = this.punchesByStudent.get(punch.studentId);
+    if (!ordered) {
+      ordered = [];
+      this.punchesByStudent.set(punch.studentId, ordered);
+    }
+    const entry = { punchType: punch.punchType, at };
+    // Punches mostly arrive in time order, so this is nearly always an append.
+    const last = ordered[ordered.length - 1];
+    if (!last || last.at <= at) ordered.push(entry);
+    else ordered.splice(insertionIndex(ordered, at), 0, entry);
   }
 
   // ---- Attendance ----------------------------------------------------------
@@ -494,6 +529,12 @@ export class DevSchool {
 
   issueUploadUrl(studentId: string, body: Body<typeof Requests.IssueUploadUrlBody>, origin: string, now: number): UploadUrlReply {
     this.ownStudent(studentId);
+    if (body.byteSize < 0) {
+      throw new ServerError(422, 'validation_error', 'The file size cannot be negative.', {
+        formErrors: [],
+        fieldErrors: { byteSize: ['Expected a size of at least 0 bytes'] },
+      });
+    }
     if (body.byteSize > MAX_UPLOAD_BYTES) {
       throw new ServerError(413, 'payload_too_large', 'The file is larger than 10 MB.');
     }
@@ -509,6 +550,7 @@ export class DevSchool {
       kind: body.kind,
       storageKey,
       periodYearMonth: body.periodYearMonth ?? null,
+      byteSize: body.byteSize,
       expiresAt,
     });
     return {

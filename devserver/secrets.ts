@@ -1,4 +1,4 @@
-import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
 /** 32 random bytes as base64url: the form of every token this server hands out. */
 export function randomToken(): string {
@@ -20,17 +20,25 @@ export function safeEqual(a: string, b: string): boolean {
   return timingSafeEqual(left, right);
 }
 
-export function hashPassword(password: string): string {
+// scrypt runs on the thread pool, so a burst of sign-ins does not stall every other request.
+function scryptKey(password: string, salt: Buffer): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(password, salt, 32, (error, key) => (error ? reject(error) : resolve(key)));
+  });
+}
+
+export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16);
-  const key = scryptSync(password, salt, 32);
+  const key = await scryptKey(password, salt);
   return `${salt.toString('hex')}:${key.toString('hex')}`;
 }
 
-export function verifyPassword(password: string, stored: string): boolean {
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
   const [saltHex, keyHex] = stored.split(':');
   if (!saltHex || !keyHex) return false;
-  const key = scryptSync(password, Buffer.from(saltHex, 'hex'), 32);
-  return timingSafeEqual(key, Buffer.from(keyHex, 'hex'));
+  const expected = Buffer.from(keyHex, 'hex');
+  const key = await scryptKey(password, Buffer.from(saltHex, 'hex'));
+  return key.length === expected.length && timingSafeEqual(key, expected);
 }
 
 /** The bearer credential of an Authorization header, or null. */

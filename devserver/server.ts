@@ -7,14 +7,23 @@ import type { Seed } from './seed';
 
 export type RunningDevServer = { url: string; port: number; school: DevSchool; close(): Promise<void> };
 
-export type DevServerOptions = { seed: Seed; host?: string; port?: number; log?: (line: string) => void };
+export type DevServerOptions = {
+  seed: Seed;
+  host?: string;
+  port?: number;
+  log?: (line: string) => void;
+  /** The address phones reach this server at, when it is not the listening address (serving on 0.0.0.0). */
+  publicUrl?: string;
+};
 
 /** Starts the development school server; port 0 picks a free one. */
-export function startDevServer({ seed, host = '127.0.0.1', port = 8787, log }: DevServerOptions): Promise<RunningDevServer> {
+export function startDevServer({ seed, host = '127.0.0.1', port = 8787, log, publicUrl }: DevServerOptions): Promise<RunningDevServer> {
   const school = new DevSchool(seed, Date.now());
-  const app = createApp({ school, log });
+  let listeningUrl = `http://${hostPart(host)}:${port}`;
+  const app = createApp({ school, log, publicUrl: () => publicUrl ?? listeningUrl });
   return new Promise((resolve, reject) => {
     const server = serve({ fetch: app.fetch, hostname: host, port }, (info) => {
+      listeningUrl = `http://${hostPart(host)}:${info.port}`;
       resolve({
         url: `http://${host}:${info.port}`,
         port: info.port,
@@ -29,4 +38,8 @@ export function startDevServer({ seed, host = '127.0.0.1', port = 8787, log }: D
     }) as Server;
     server.once('error', reject);
   });
+}
+
+function hostPart(host: string): string {
+  return host.includes(':') && !host.startsWith('[') ? `[${host}]` : host;
 }

@@ -179,6 +179,29 @@ function failedReplyError(status: number, parsed: unknown): ApiError {
   return new ApiError(init);
 }
 
+/** scheme://host[:port] in lower case, without userinfo or a default port; null when the text has no authority. */
+export function originOf(url: string): string | null {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(url);
+  if (!match) return null;
+  const scheme = match[1].toLowerCase();
+  const host = match[2].slice(match[2].lastIndexOf('@') + 1).toLowerCase();
+  const defaultPort = scheme === 'https' ? ':443' : scheme === 'http' ? ':80' : null;
+  const bare = defaultPort && host.endsWith(defaultPort) ? host.slice(0, -defaultPort.length) : host;
+  return `${scheme}://${bare}`;
+}
+
+/**
+ * A reply that came through a redirect, or from anywhere but the base address, is not the
+ * school's answer. Platforms that honour `redirect: 'error'` never get this far; the others
+ * tell it by the reply's own address.
+ */
+function foreignReply(response: Response, baseUrl: string): boolean {
+  if (response.status >= 300 && response.status <= 399) return true;
+  if (response.redirected === true) return true;
+  const replyUrl = typeof response.url === 'string' ? response.url : '';
+  return replyUrl !== '' && originOf(replyUrl) !== originOf(baseUrl);
+}
+
 function failureText(error: unknown): string {
   if (error instanceof Error && error.message) return error.message;
   if (typeof error === 'string' && error) return error;
@@ -214,7 +237,8 @@ export async function apiRequest(options: ApiRequestOptions): Promise<unknown> {
   if (!options.path.startsWith('/')) {
     throw new TypeError('apiRequest: path must begin with "/"');
   }
-  const url = `${getBaseUrl()}${options.path}${buildQuery(options.query)}`;
+  const baseUrl = getBaseUrl();
+  const url = `${baseUrl}${options.path}${buildQuery(options.query)}`;
 
   const headers: Record<string, string> = { Accept: 'application/json' };
   const hasBody = options.body !== undefined;
@@ -241,6 +265,8 @@ export async function apiRequest(options: ApiRequestOptions): Promise<unknown> {
         method: options.method ?? 'GET',
         headers,
         body: bodyText,
+        // A followed redirect would carry the body, the password included, to another host.
+        redirect: 'error',
         signal: controller.signal,
       });
     } catch (error) {
@@ -251,6 +277,10 @@ export async function apiRequest(options: ApiRequestOptions): Promise<unknown> {
     }
 
     const status = response.status;
+    if (foreignReply(response, baseUrl)) {
+      // Its body is someone else's: neither read nor shown.
+      throw new ApiError({ code: statusCode(status), status, message: `Request failed (${status})` });
+    }
     if (status === 204) return undefined;
 
     const failed = status < 200 || status > 299;

@@ -23,6 +23,43 @@ export function uploadRequestFor(image: PickedImage, periodYearMonth: string): I
   };
 }
 
+/** Loopback and private network hosts, where the development server hands out plain http addresses. */
+function isDevelopmentHost(host: string): boolean {
+  if (host === 'localhost' || host === '[::1]') return true;
+  if (/^\[f[cd][0-9a-f]{2}:/.test(host)) return true;
+  const ipv4 = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(host);
+  if (!ipv4) return false;
+  const [a, b] = [Number(ipv4[1]), Number(ipv4[2])];
+  return a === 127 || a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168);
+}
+
+/**
+ * Whether the file may go to this address: https anywhere, plain http only to a loopback or
+ * private development host. Anything else would send the payslip in the clear or to a non-web scheme.
+ */
+export function isAllowedUploadUrl(url: string): boolean {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(url);
+  if (!match) return false;
+  const scheme = match[1].toLowerCase();
+  // The host is what follows any user part; a port does not matter here.
+  const authority = match[2].slice(match[2].lastIndexOf('@') + 1).toLowerCase();
+  const host = authority.startsWith('[') ? authority.slice(0, authority.indexOf(']') + 1) : authority.replace(/:\d*$/, '');
+  if (host === '' || host === '[') return false;
+  if (scheme === 'https') return true;
+  return scheme === 'http' && isDevelopmentHost(host);
+}
+
+export const UNSAFE_UPLOAD_ADDRESS = 'The upload address is not a secure address, so the file was not sent.';
+
+/** The issued headers without any Authorization: the upload never carries a credential of the student. */
+function uploadHeaders(required: Record<string, string>): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(required)) {
+    if (name.toLowerCase() !== 'authorization') headers[name] = value;
+  }
+  return headers;
+}
+
 /**
  * Asks the school server for an upload address and sends the file there. The PUT goes
  * straight to the storage service with exactly the issued headers: no token, no type of ours.
@@ -30,6 +67,7 @@ export function uploadRequestFor(image: PickedImage, periodYearMonth: string): I
 export async function uploadPayslip(image: PickedImage, periodYearMonth: string): Promise<void> {
   const issued = await issueUploadUrl(uploadRequestFor(image, periodYearMonth));
   if (!issued) throw new Error('No upload address was issued');
+  if (!isAllowedUploadUrl(issued.uploadUrl)) throw new Error(UNSAFE_UPLOAD_ADDRESS);
 
   const file = await fetch(image.uri);
   // An ArrayBuffer body, unlike a Blob, makes the platform add no content type of its own.
@@ -37,7 +75,7 @@ export async function uploadPayslip(image: PickedImage, periodYearMonth: string)
 
   const reply = await fetch(issued.uploadUrl, {
     method: 'PUT',
-    headers: { ...issued.requiredHeaders },
+    headers: uploadHeaders(issued.requiredHeaders),
     body,
   });
   if (reply.status < 200 || reply.status > 299) throw new Error(`Request failed (${reply.status})`);

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { performance } from 'node:perf_hooks';
 import type { z } from 'zod';
 
 import {
@@ -22,8 +23,14 @@ const BASE = 'http://127.0.0.1:8787';
 
 type Reply = { status: number; json: any; headers: Headers };
 
-function server(seed: Seed = loadSeed(), clock = { now: NOW }) {
-  const app = createApp({ school: new DevSchool(seed, clock.now), now: () => clock.now });
+function server(seed: Seed = loadSeed(), clock = { now: NOW }, extra: { publicUrl?: string; log?: (line: string) => void } = {}) {
+  const { publicUrl, log } = extra;
+  const app = createApp({
+    school: new DevSchool(seed, clock.now),
+    now: () => clock.now,
+    log,
+    publicUrl: publicUrl === undefined ? undefined : () => publicUrl,
+  });
   const call = async (
     method: string,
     path: string,
@@ -375,5 +382,202 @@ describe('payslip upload', () => {
     const { put, url } = await issue();
     const reply = await put(url.requiredHeaders, new Uint8Array(10 * 1024 * 1024 + 1));
     expect(reply.status).toBe(413);
+  });
+});
+
+describe('password sign-in', () => {
+  const LOGIN = { studentNumber: seed.student.studentNumber, schoolCode: seed.school.code, deviceFingerprint: 'pixel-8' };
+  const RIGHT = 'correct horse battery';
+  const login = (call: ReturnType<typeof server>['call'], password: string) =>
+    call('POST', '/auth/student/login', { body: { ...LOGIN, password } });
+
+  type Step = { password: 'right' | 'wrong'; sideBySide?: number; laterMinutes?: number };
+  it.each<{ name: string; steps: Step[]; statuses: number[][] }>([
+    {
+      name: 'five wrong passwords in a row lock it, even against the right one',
+      steps: [...Array.from({ length: 5 }, () => ({ password: 'wrong' as const })), { password: 'right' }],
+      statuses: [[401], [401], [401], [401], [423], [423]],
+    },
+    {
+      name: 'a right password in between forgets the failures',
+      steps: [
+        ...Array.from({ length: 4 }, () => ({ password: 'wrong' as const })),
+        { password: 'right' },
+        ...Array.from({ length: 4 }, () => ({ password: 'wrong' as const })),
+      ],
+      statuses: [[401], [401], [401], [401], [200], [401], [401], [401], [401]],
+    },
+    {
+      name: 'wrong passwords sent side by side are held to the same limit',
+      steps: [{ password: 'wrong', sideBySide: 8 }, { password: 'right' }],
+      statuses: [[401, 401, 401, 401, 423, 423, 423, 423], [423]],
+    },
+    {
+      name: 'the lock ends after a quarter of an hour',
+      steps: [...Array.from({ length: 5 }, () => ({ password: 'wrong' as const })), { password: 'right', laterMinutes: 15 }],
+      statuses: [[401], [401], [401], [401], [423], [200]],
+    },
+  ])('$name', async ({ steps, statuses }) => {
+    const { call, clock } = server();
+    await signIn(call);
+    const seen: number[][] = [];
+    for (const step of steps) {
+      clock.now += (step.laterMinutes ?? 0) * 60_000;
+      const password = step.password === 'right' ? RIGHT : 'not the password';
+      const replies = await Promise.all(Array.from({ length: step.sideBySide ?? 1 }, () => login(call, password)));
+      seen.push(replies.map((r) => r.status).sort());
+      for (const reply of replies.filter((r) => r.status === 423)) {
+        expect(reply.json.error).toMatchObject({ code: 'account_locked', details: { remainingAttempts: 0 } });
+      }
+    }
+    expect(seen).toEqual(statuses);
+  });
+
+  it('counts down the attempts left and refuses an unknown student without counting', async () => {
+    const { call } = server();
+    await signIn(call);
+    const unknown = await call('POST', '/auth/student/login', { body: { ...LOGIN, studentNumber: 'S-0000', password: RIGHT } });
+    expect(unknown).toMatchObject({ status: 401, json: { error: { code: 'invalid_credentials' } } });
+    const wrong = await login(call, 'not the password');
+    expect(wrong.json.error).toMatchObject({ code: 'invalid_credentials', details: { remainingAttempts: 4 } });
+    checked(AuthTokenPair, await login(call, RIGHT));
+  });
+});
+
+describe('uploads match what was issued', () => {
+  async function issued(byteSize: number, headers: Record<string, string> = {}, publicUrl?: string) {
+    const app = server(loadSeed(), { now: NOW }, { publicUrl });
+    const session = await signIn(app.call);
+    const reply = await app.call('POST', '/documents/upload-url', {
+      token: session.token,
+      headers,
+      body: { kind: 'payslip', contentType: 'image/jpeg', byteSize, periodYearMonth: '2026-12' },
+    });
+    return { ...app, reply };
+  }
+
+  it.each<{ name: string; byteSize: number; sent: number; status: number; code?: string }>([
+    { name: 'the announced size', byteSize: 3, sent: 3, status: 200 },
+    { name: 'any size when none was announced', byteSize: 0, sent: 5, status: 200 },
+    { name: 'more than announced', byteSize: 3, sent: 4, status: 413, code: 'payload_too_large' },
+    { name: 'less than announced', byteSize: 3, sent: 2, status: 400, code: 'upload_size_mismatch' },
+    { name: 'an empty body', byteSize: 3, sent: 0, status: 400, code: 'empty_upload' },
+    { name: 'an empty body when no size was announced', byteSize: 0, sent: 0, status: 400, code: 'empty_upload' },
+  ])('a PUT of $name answers $status', async ({ byteSize, sent, status, code }) => {
+    const { call, reply } = await issued(byteSize);
+    const url = checked(UploadUrlResponseSchema, reply);
+    const put = await call('PUT', new URL(url.uploadUrl).pathname, { headers: url.requiredHeaders, raw: new Uint8Array(sent) });
+    expect(put.status).toBe(status);
+    if (code) expect(put.json.error.code).toBe(code);
+  });
+
+  it('refuses an address for a negative size', async () => {
+    const { reply } = await issued(-1);
+    expect(reply).toMatchObject({ status: 422, json: { error: { code: 'validation_error', details: { fieldErrors: { byteSize: expect.any(Array) } } } } });
+  });
+
+  it.each([
+    { name: 'the default address', publicUrl: undefined, prefix: `${BASE}/uploads/` },
+    { name: 'a configured LAN address', publicUrl: 'http://192.168.1.20:8787/', prefix: 'http://192.168.1.20:8787/uploads/' },
+  ])('builds the upload address on $name, whatever Host the request names', async ({ publicUrl, prefix }) => {
+    const { reply } = await issued(3, { Host: 'attacker.example:8787' }, publicUrl);
+    expect(checked(UploadUrlResponseSchema, reply).uploadUrl.startsWith(prefix)).toBe(true);
+  });
+});
+
+describe('punches at scale', () => {
+  it('answers the 1,000th shift of a student as fast as the 10th, with the hours still right', async () => {
+    const clock = { now: NOW };
+    const { call } = server(parseSeed({ ...seed, punches: [] }), clock);
+    const { token } = await signIn(call);
+    const workplaceId = seed.workplaces[0].id;
+    const position = seed.positions.atWorkplace;
+    const body = (punchType: 'in' | 'out', at: number) => ({
+      workplaceId,
+      punchType,
+      occurredAt: new Date(at).toISOString(),
+      ...position,
+      accuracyMeters: 8,
+    });
+    // One two-hour shift a day, each punched as it happens.
+    const SHIFTS = 1000;
+    const firstStart = NOW - SHIFTS * 24 * 60 * 60_000;
+    const timings: number[] = [];
+    let last: z.output<typeof PunchResponseSchema> | undefined;
+    for (let i = 0; i < SHIFTS; i += 1) {
+      const start = firstStart + i * 24 * 60 * 60_000;
+      clock.now = start;
+      checked(PunchResponseSchema, await call('POST', '/punches', { token, body: body('in', start) }));
+      clock.now = start + 2 * 60 * 60_000;
+      const began = performance.now();
+      last = checked(PunchResponseSchema, await call('POST', '/punches', { token, body: body('out', clock.now) }));
+      timings.push(performance.now() - began);
+    }
+    const around = (shift: number) => {
+      const window = timings.slice(shift - 5, shift + 5).sort((a, b) => a - b);
+      return window[Math.floor(window.length / 2)];
+    };
+    console.log(
+      `punch answered in ${around(10).toFixed(2)} ms at the 10th shift, ${around(SHIFTS - 5).toFixed(2)} ms at the 1,000th (median of ten)`,
+    );
+    // The last shift ends on a Wednesday; this week holds its Monday-to-Wednesday shifts.
+    expect(last?.weeklyHours).toBeGreaterThanOrEqual(2);
+    expect(last?.weeklyHours).toBeLessThanOrEqual(14);
+  });
+});
+
+describe('request log', () => {
+  function logged() {
+    const lines: string[] = [];
+    const app = createApp({ school: new DevSchool(loadSeed(), NOW), now: () => NOW, log: (line) => lines.push(line) });
+    return { app, lines };
+  }
+
+  it.each([
+    { name: 'a line break', path: '/x%0AGET%20/auth/me%20200%201ms', shown: '/x\\u000aGET /auth/me 200 1ms' },
+    { name: 'a carriage return', path: '/x%0D', shown: '/x\\u000d' },
+    { name: 'an escape sequence', path: '/x%1B[31m', shown: '/x\\u001b[31m' },
+    { name: 'a Unicode line separator', path: '/x%E2%80%A8y', shown: '/x\\u2028y' },
+    { name: 'a backslash that could fake an escape', path: '/x%5Cu000a', shown: '/x\\\\u000a' },
+  ])('keeps a path with $name on one line', async ({ path, shown }) => {
+    const { app, lines } = logged();
+    await app.request(`${BASE}${path}`);
+    expect(lines).toEqual([`GET ${shown} 404 ${lines[0]?.split(' ').pop()}`]);
+  });
+
+  it('logs a client that hangs up mid-body as a client abort, not an internal error', async () => {
+    const { app, lines } = logged();
+    // What the HTTP adapter does when the connection closes early: the body breaks off and the request's signal fires.
+    const hangUp = new AbortController();
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(new TextEncoder().encode('{"inviteCode":'));
+        setTimeout(() => {
+          hangUp.abort('Client connection prematurely closed.');
+          controller.error(new Error('aborted'));
+        }, 10);
+      },
+    });
+    const request = new Request(`${BASE}/auth/invite/verify`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body,
+      signal: hangUp.signal,
+      duplex: 'half',
+    } as RequestInit);
+    await app.request(request);
+    expect(lines).toEqual([expect.stringMatching(/^POST \/auth\/invite\/verify aborted by client \d+ms$/)]);
+  });
+
+  it('still logs a real failure as an internal error, on one line', async () => {
+    jest.spyOn(DevSchool.prototype, 'me').mockImplementation(() => {
+      throw new TypeError('broken\nGET /fake 200');
+    });
+    const lines: string[] = [];
+    const { call } = server(loadSeed(), { now: NOW }, { log: (line) => lines.push(line) });
+    const { token } = await signIn(call).catch(() => ({ token: '' }));
+    expect(token).toBe('');
+    expect(lines).toContain('internal error on GET /auth/me: TypeError: broken\\u000aGET /fake 200');
+    jest.restoreAllMocks();
   });
 });

@@ -1,6 +1,19 @@
 /** @jest-environment node */
-import { hoursWithin, jstMonth, jstWeek, shiftsFromPunches, summariseHours, warningFor, type TimedPunch } from '../../devserver/hours';
-import { WEEKLY_THRESHOLDS } from '../../devserver/school';
+import * as fc from 'fast-check';
+
+import {
+  hoursWithin,
+  insertionIndex,
+  jstMonth,
+  jstWeek,
+  shiftsFromPunches,
+  summariseHours,
+  summariseOrderedHours,
+  warningFor,
+  type InstantPunch,
+  type TimedPunch,
+} from '@/devserver/hours';
+import { WEEKLY_THRESHOLDS } from '@/devserver/school';
 
 const at = (iso: string) => Date.parse(iso);
 const punch = (punchType: 'in' | 'out', occurredAt: string): TimedPunch => ({ punchType, occurredAt });
@@ -78,5 +91,35 @@ describe('weekly warning from the default weekday thresholds', () => {
     [40, 'exceeded28'],
   ])('%s hours gives %s', (hours, level) => {
     expect(warningFor(hours, WEEKLY_THRESHOLDS)).toBe(level);
+  });
+});
+
+describe('hours from punches kept in order', () => {
+  const NOW = at('2027-01-06T03:00:00.000Z');
+  const DAY = 24 * 3600 * 1000;
+
+  it('equals the hours worked out from the whole unsorted list', () => {
+    const punches = fc.array(
+      fc.record({ punchType: fc.constantFrom<'in' | 'out'>('in', 'out'), at: fc.integer({ min: NOW - 80 * DAY, max: NOW + 40 * DAY }) }),
+      { maxLength: 60 },
+    );
+    fc.assert(
+      fc.property(punches, (list) => {
+        const ordered: InstantPunch[] = [];
+        for (const p of list) ordered.splice(insertionIndex(ordered, p.at), 0, p);
+        const timed = list.map((p) => punch(p.punchType, new Date(p.at).toISOString()));
+        expect(summariseOrderedHours(ordered, NOW)).toEqual(summariseHours(timed, NOW));
+      }),
+    );
+  });
+
+  it('puts a punch after those of the same instant, so arrival order holds', () => {
+    const ordered: InstantPunch[] = [
+      { punchType: 'in', at: 1 },
+      { punchType: 'out', at: 2 },
+      { punchType: 'in', at: 2 },
+      { punchType: 'out', at: 5 },
+    ];
+    expect([0, 1, 2, 3, 5, 6].map((instant) => insertionIndex(ordered, instant))).toEqual([0, 1, 3, 3, 4, 4]);
   });
 });

@@ -103,6 +103,58 @@ describe('uploadPayslip', () => {
   });
 });
 
+describe('upload address', () => {
+  beforeEach(() => {
+    secureStoreMap().set('auth.accessToken', 'student-token');
+  });
+
+  it.each<{ name: string; uploadUrl: string; sent: boolean }>([
+    { name: 'https storage', uploadUrl: UPLOAD_URL, sent: true },
+    { name: 'https with an explicit port', uploadUrl: 'https://storage.example.test:8443/put/1', sent: true },
+    { name: 'the development server on the loopback address', uploadUrl: 'http://127.0.0.1:8787/uploads/1', sent: true },
+    { name: 'the development server on localhost', uploadUrl: 'http://localhost:8787/uploads/1', sent: true },
+    { name: 'a development server on the home network', uploadUrl: 'http://192.168.1.20:8787/uploads/1', sent: true },
+    { name: 'a development server on an office network', uploadUrl: 'http://172.20.0.5:8787/uploads/1', sent: true },
+    { name: 'the IPv6 loopback address', uploadUrl: 'http://[::1]:8787/uploads/1', sent: true },
+    { name: 'plain http to a public host', uploadUrl: 'http://storage.example.test/put/1', sent: false },
+    { name: 'plain http to a public address', uploadUrl: 'http://203.0.113.9/put/1', sent: false },
+    { name: 'plain http just outside the private range', uploadUrl: 'http://172.32.0.1/put/1', sent: false },
+    { name: 'a loopback-looking user part before a public host', uploadUrl: 'http://127.0.0.1@storage.example.test/put/1', sent: false },
+    { name: 'a loopback-looking subdomain of a public host', uploadUrl: 'http://127.0.0.1.example.test/put/1', sent: false },
+    { name: 'a file address', uploadUrl: 'file:///data/user/0/secrets.db', sent: false },
+    { name: 'an ftp address', uploadUrl: 'ftp://storage.example.test/put/1', sent: false },
+  ])('$name: sent $sent', async ({ uploadUrl, sent }) => {
+    const put = jest.fn(() => ({ status: 200 }));
+    const fetchMock = installFakeFetch({
+      'POST /documents/upload-url': () => ({ status: 201, body: fakeUploadUrl({ uploadUrl }) }),
+      [`PUT ${uploadUrl}`]: put,
+    });
+    const outcome = uploadPayslip({ uri: 'file:///picked.jpg' }, '2026-12');
+    if (sent) {
+      await outcome;
+      expect(put).toHaveBeenCalledTimes(1);
+    } else {
+      await expect(outcome).rejects.toThrow('The upload address is not a secure address, so the file was not sent.');
+      // Refused before the picture is even read.
+      expect(fetchMock.mock.calls.map(([url]) => String(url))).toEqual([expect.stringMatching(/\/documents\/upload-url$/)]);
+    }
+  });
+
+  it.each(['Authorization', 'authorization'])('never sends an issued %s header with the upload', async (name) => {
+    const put = jest.fn(() => ({ status: 200 }));
+    installFakeFetch({
+      'POST /documents/upload-url': () => ({
+        status: 201,
+        body: fakeUploadUrl({ requiredHeaders: { 'Content-Type': 'image/jpeg', [name]: 'Bearer student-token' } }),
+      }),
+      [`PUT ${UPLOAD_URL}`]: put,
+    });
+    await uploadPayslip({ uri: 'file:///picked.jpg' }, '2026-12');
+    const [, putInit] = put.mock.calls[0] as unknown as [string, RequestInit];
+    expect(putInit.headers).toEqual({ 'Content-Type': 'image/jpeg' });
+  });
+});
+
 describe('latestPayslips', () => {
   it('keeps the three latest uploads, latest first, without changing the list', () => {
     const rows = ['2026-09-01', '2026-12-01', '2026-10-01', '2026-11-01'].map((day, i) =>

@@ -117,6 +117,66 @@ describe('payslip upload screen', () => {
     expect(await payslipCount()).toBe(countBefore);
   });
 
+  it.each<{ name: string; firstIssue: () => { status: number; body?: unknown }; firstPut: () => { status: number } }>([
+    { name: 'a PUT answered 403', firstIssue: () => ISSUED, firstPut: () => ({ status: 403 }) },
+    {
+      name: 'a PUT that gets no reply',
+      firstIssue: () => ISSUED,
+      firstPut: () => {
+        throw new TypeError('Network request failed');
+      },
+    },
+    { name: 'an address request answered 500', firstIssue: () => ({ status: 500 }), firstPut: () => ({ status: 200 }) },
+  ])('after $name, one press sends the same picture again', async ({ firstIssue, firstPut }) => {
+    const issue = jest.fn().mockImplementationOnce(firstIssue).mockImplementation(() => ISSUED);
+    const put = jest.fn().mockImplementationOnce(firstPut).mockImplementation(() => ({ status: 200 }));
+    installFakeFetch({
+      'GET /auth/me': () => STUDENT_ME,
+      'GET /documents/by-student': () => NO_UPLOADS,
+      'POST /documents/upload-url': issue,
+      [`PUT ${UPLOAD_URL}`]: put,
+    });
+    await openPayslipScreen();
+    pickFromLibrary(PNG);
+    fireEvent.press(screen.getByTestId('payslip-file-btn'));
+    expect(await screen.findByTestId('payslip-error')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('payslip-retry-btn'));
+    expect(await screen.findByText('help screen')).toBeTruthy();
+    expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalledTimes(1);
+    const bodies = issue.mock.calls.map((call) => JSON.parse(String((call as unknown as [string, RequestInit])[1].body)));
+    expect(bodies).toEqual([bodies[0], bodies[0]]);
+    expect(bodies[0]).toMatchObject({ contentType: 'image/png', byteSize: 4 });
+  });
+
+  it('a new picture replaces the kept one, and a cancelled picker keeps it', async () => {
+    const issue = jest.fn(() => ISSUED);
+    const put = jest.fn(() => ({ status: 403 }));
+    installFakeFetch({
+      'GET /auth/me': () => STUDENT_ME,
+      'GET /documents/by-student': () => NO_UPLOADS,
+      'POST /documents/upload-url': issue,
+      [`PUT ${UPLOAD_URL}`]: put,
+    });
+    await openPayslipScreen();
+    pickFromLibrary(PNG);
+    fireEvent.press(screen.getByTestId('payslip-file-btn'));
+    await screen.findByTestId('payslip-retry-btn');
+
+    // Cancelled: nothing new was chosen.
+    fireEvent.press(screen.getByTestId('payslip-file-btn'));
+    await waitFor(() => expect(screen.queryByTestId('payslip-error')).toBeNull());
+    expect(screen.getByTestId('payslip-retry-btn')).toBeTruthy();
+
+    pickFromLibrary({ uri: 'file:///second.jpg', mimeType: 'image/jpeg', fileSize: 9 });
+    fireEvent.press(screen.getByTestId('payslip-file-btn'));
+    await screen.findByTestId('payslip-error');
+    fireEvent.press(screen.getByTestId('payslip-retry-btn'));
+    await waitFor(() => expect(issue).toHaveBeenCalledTimes(3));
+    const sizes = issue.mock.calls.map((call) => JSON.parse(String((call as unknown as [string, RequestInit])[1].body)).byteSize);
+    expect(sizes).toEqual([4, 9, 9]);
+  });
+
   it('disables both pickers while an upload runs', async () => {
     let answerPut!: (reply: { status: number }) => void;
     installFakeFetch({

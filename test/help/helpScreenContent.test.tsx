@@ -38,12 +38,21 @@ describe('HelpScreenContent', () => {
     expect(openURL).toHaveBeenCalledWith(`mailto:${FALLBACK_SUPPORT_EMAIL}`);
   });
 
-  it('shows name and telephone without an e-mail row, and dials the number as stored', () => {
+  it('shows name and telephone without an e-mail row, and dials the number with its blank encoded', () => {
     show({ name: 'Shinjuku Language Academy', phone: '+81 3-1234-5678' });
     expect(screen.getByText('Shinjuku Language Academy')).toBeTruthy();
     expect(screen.queryByTestId('help-contact-email')).toBeNull();
     fireEvent.press(screen.getByText('+81 3-1234-5678'));
-    expect(openURL).toHaveBeenCalledWith('tel:+81 3-1234-5678');
+    expect(openURL).toHaveBeenCalledWith('tel:+81%203-1234-5678');
+  });
+
+  it.each([
+    { row: 'help-contact-email', contact: { email: 'office@school.example?bcc=all@evil.example' }, url: 'mailto:office@school.example%3Fbcc%3Dall@evil.example' },
+    { row: 'help-contact-phone', contact: { phone: '03-1111-2222&body=x' }, url: 'tel:03-1111-2222%26body%3Dx' },
+  ])('a cached $row value with link marks cannot add to the link', ({ row, contact, url }) => {
+    show(contact);
+    fireEvent.press(screen.getByTestId(row));
+    expect(openURL).toHaveBeenCalledWith(url);
   });
 
   it('keeps an empty card for a contact whose fields are all empty', () => {

@@ -14,6 +14,12 @@ describe('buildUnlockMailLink', () => {
     );
   });
 
+  it('encodes an address whose marks would add headers of their own', () => {
+    expect(buildUnlockMailLink('office@school.example?cc=x@evil.example&', 'S', 'B')).toBe(
+      'mailto:office@school.example%3Fcc%3Dx@evil.example%26?subject=S&body=B',
+    );
+  });
+
   it('turns Japanese into UTF-8 escapes and keeps the unreserved marks', () => {
     expect(buildUnlockMailLink('a@b.jp', 'ロック', "-_.!~*'()&=?")).toBe(
       "mailto:a@b.jp?subject=%E3%83%AD%E3%83%83%E3%82%AF&body=-_.!~*'()%26%3D%3F",

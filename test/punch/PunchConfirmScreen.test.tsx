@@ -103,6 +103,30 @@ describe('PunchConfirmScreen states', () => {
     expect(location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    { name: 'keeps the workplace picked by hand', afterRetry: [CAFE, BAKERY], shown: 'Bakery Mori' },
+    {
+      name: 'falls back to the remembered one when the picked workplace has ended meanwhile',
+      afterRetry: [CAFE, { ...BAKERY, endedAt: '2027-01-01' }],
+      shown: 'Cafe Sakura',
+    },
+  ])('Retry after a failed punch $name', async ({ afterRetry, shown }) => {
+    await cacheJson(CACHE_KEYS.lastWorkplaceId, CAFE.id);
+    mockedList.mockResolvedValueOnce([CAFE, BAKERY]).mockResolvedValueOnce(afterRetry);
+    mockedPunch.mockRejectedValueOnce(new ApiError({ code: 'network', status: 0, message: 'Network request failed' }));
+    renderConfirm();
+    await waitFor(() => expect(screen.getByTestId('punch-workplace-name')).toHaveTextContent('Cafe Sakura'));
+    fireEvent.press(screen.getByLabelText('Change workplace'));
+    fireEvent.press(screen.getByText('Bakery Mori'));
+    await waitFor(() => expect(screen.getByTestId('punch-workplace-name')).toHaveTextContent('Bakery Mori'));
+    fireEvent.press(screen.getByTestId('punch-confirm-btn'));
+
+    fireEvent.press(await screen.findByTestId('punch-retry-btn'));
+    await waitFor(() => expect(mockedList).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(screen.getByTestId('punch-workplace-name')).toHaveTextContent(shown));
+    expect(screen).toHavePathname('/punch/confirm');
+  });
+
   it('stays loading while the position is outstanding', async () => {
     location.getCurrentPositionAsync.mockReturnValueOnce(new Promise(() => {}));
     renderConfirm();

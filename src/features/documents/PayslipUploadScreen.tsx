@@ -44,6 +44,8 @@ export function PayslipUploadScreen() {
   const [errorText, setErrorText] = useState<string | null>(null);
   const [offerSettings, setOfferSettings] = useState(false);
   const [history, setHistory] = useState<DocumentRow[] | null>(null);
+  // The picture of a failed upload, so one press sends it again; a new choice replaces it.
+  const [keptImage, setKeptImage] = useState<PickedImage | null>(null);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -65,13 +67,17 @@ export function PayslipUploadScreen() {
   const upload = async (image: PickedImage) => {
     setUploading(true);
     setErrorText(null);
+    setKeptImage(null);
     try {
       await uploadPayslip(image, selectedMonth);
       await countPayslipUpload();
       // An upload that outlives the screen must not move the student elsewhere.
       if (mounted.current) router.back();
     } catch (failure) {
-      if (mounted.current) setErrorText(messageOf(failure) || t('error.network'));
+      if (mounted.current) {
+        setErrorText(messageOf(failure) || t('error.network'));
+        setKeptImage(image);
+      }
     } finally {
       if (mounted.current) setUploading(false);
     }
@@ -193,6 +199,12 @@ export function PayslipUploadScreen() {
             </View>
           ) : null}
         </Card>
+      ) : null}
+
+      {keptImage && !uploading ? (
+        <View style={styles.resendButton}>
+          <BigButton label={t('common.retry')} onPress={() => void upload(keptImage)} testID="payslip-retry-btn" />
+        </View>
       ) : null}
 
       {uploading ? <Text style={styles.loadingLine}>{t('common.loading')}</Text> : null}
@@ -355,6 +367,9 @@ const styles = StyleSheet.create({
   },
   settingsButton: {
     marginTop: 12,
+  },
+  resendButton: {
+    marginBottom: 16,
   },
   loadingLine: {
     marginBottom: 12,

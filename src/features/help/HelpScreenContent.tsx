@@ -6,6 +6,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SchoolContact } from '@/stores';
 import { Card, colors, radii } from '@/ui';
 
+import { mailtoLink, telLink } from './contactLinks';
+
 export const FAQ_TOPICS = [
   'emailNotArriving',
   'forgotPassword',
@@ -76,7 +78,7 @@ export function HelpScreenContent({ schoolContact, appVersion, onOpenTerms, onOp
             <Pressable
               testID="help-contact-email"
               accessibilityRole="link"
-              onPress={() => openLink(`mailto:${email}`)}
+              onPress={() => openLink(mailtoLink(email))}
               style={styles.contactRow}
             >
               <Text style={styles.contactGlyph}>✉️</Text>
@@ -87,7 +89,7 @@ export function HelpScreenContent({ schoolContact, appVersion, onOpenTerms, onOp
             <Pressable
               testID="help-contact-phone"
               accessibilityRole="link"
-              onPress={() => openLink(`tel:${phone}`)}
+              onPress={() => openLink(telLink(phone))}
               style={styles.contactRow}
             >
               <Text style={styles.contactGlyph}>📞</Text>

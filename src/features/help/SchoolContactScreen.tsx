@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Card, CircleBackButton, colors, PhoneScreenLayout, radii } from '@/ui';
 
 import { ContactInfoRow } from './ContactInfoRow';
+import { mailtoLink, telLink } from './contactLinks';
 import { SAMPLE_SCHOOL_CONTACT } from './schoolContact';
 import { SchoolLinkRow } from './SchoolLinkRow';
 
@@ -39,14 +40,14 @@ export function SchoolContactScreen() {
           icon="📞"
           label={t('school.phone')}
           value={contact.phone}
-          onPress={() => openLink(`tel:${contact.phone}`)}
+          onPress={() => openLink(telLink(contact.phone))}
           testID="school-phone"
         />
         <ContactInfoRow
           icon={'✉\uFE0F'}
           label={t('school.email')}
           value={contact.email}
-          onPress={() => openLink(`mailto:${contact.email}`)}
+          onPress={() => openLink(mailtoLink(contact.email))}
           testID="school-email"
         />
         <ContactInfoRow icon="📍" label={t('school.address')} value={contact.address} testID="school-address" />

@@ -9,4 +9,5 @@ export { ContactInfoRow } from './ContactInfoRow';
 export type { ContactInfoRowProps } from './ContactInfoRow';
 export { SchoolLinkRow } from './SchoolLinkRow';
 export { SAMPLE_SCHOOL_CONTACT } from './schoolContact';
+export { mailtoLink, telLink } from './contactLinks';
 export type { SampleSchoolContact } from './schoolContact';

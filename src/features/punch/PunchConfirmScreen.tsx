@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -25,6 +25,9 @@ type ScreenError = { key: TranslationKey } | { text: string };
 export function PunchConfirmScreen() {
   const { t, i18n } = useTranslation();
   const router = useRouter();
+  // Set by Retry, so a workplace picked by hand stays picked on the fresh screen.
+  const { workplaceId: keptParam } = useLocalSearchParams<{ workplaceId?: string }>();
+  const keptId = typeof keptParam === 'string' && keptParam !== '' ? keptParam : null;
   const [fix, setFix] = useState<PositionFix | null>(null);
   const [error, setError] = useState<ScreenError | null>(null);
   const [sending, setSending] = useState(false);
@@ -49,10 +52,12 @@ export function PunchConfirmScreen() {
         readCache(CACHE_KEYS.lastWorkplaceId),
       ]);
       const rememberedId = typeof remembered === 'string' ? remembered : null;
+      const preferred = (list: CachedWorkplace[]) =>
+        list.find((w) => w.id === keptId && isActiveWorkplace(w)) ?? pickDefaultWorkplace(list, rememberedId);
       if (!open) return;
       if (cachedList.length > 0) {
         setWorkplaces(cachedList);
-        setSelectedId(pickDefaultWorkplace(cachedList, rememberedId)?.id ?? null);
+        setSelectedId(preferred(cachedList)?.id ?? null);
       }
       try {
         const serverList = await fetchStudentWorkplaces();
@@ -62,7 +67,7 @@ export function PunchConfirmScreen() {
         setSelectedId((current) =>
           current !== null && serverList.some((w) => w.id === current && isActiveWorkplace(w))
             ? current
-            : (pickDefaultWorkplace(serverList, rememberedId)?.id ?? null),
+            : (preferred(serverList)?.id ?? null),
         );
         await cacheWorkplaceList(serverList);
       } catch {
@@ -73,7 +78,7 @@ export function PunchConfirmScreen() {
     return () => {
       open = false;
     };
-  }, []);
+  }, [keptId]);
 
   // Position: on open and again after a language change; a newer run drops an older result.
   const language = i18n.language;
@@ -146,7 +151,13 @@ export function PunchConfirmScreen() {
           </Text>
           <BigButton
             label={t('common.retry')}
-            onPress={() => router.replace('/(app)/punch/confirm')}
+            onPress={() =>
+              router.replace(
+                selectedId
+                  ? { pathname: '/(app)/punch/confirm', params: { workplaceId: selectedId } }
+                  : '/(app)/punch/confirm',
+              )
+            }
             testID="punch-retry-btn"
           />
         </View>
