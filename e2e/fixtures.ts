@@ -162,7 +162,7 @@ export async function onboardThroughApi(school: SchoolServer): Promise<SignedIn>
  * (localStorage, under the stores' key names) before the app starts. It runs
  * once per tab, so a sign-out followed by a reload stays signed out.
  */
-async function seedStorage(context: BrowserContext, signedIn: SignedIn, options: SignInOptions): Promise<void> {
+export async function seedStorage(context: BrowserContext, signedIn: SignedIn, options: SignInOptions): Promise<void> {
   const entries: Record<string, string> = {
     'auth.accessToken': signedIn.accessToken,
     'auth.refreshToken': 'e2e-refresh-token',
