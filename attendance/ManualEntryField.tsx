@@ -25,6 +25,10 @@ export function ManualEntryField({ label, value, onChange, testID }: ManualEntry
         autoCapitalize="none"
         autoCorrect={false}
         spellCheck={false}
+        // Three lines show the whole placeholder and a 64-character hash on a narrow phone.
+        multiline
+        numberOfLines={3}
+        submitBehavior="blurAndSubmit"
         style={styles.value}
         testID={testID}
       />
@@ -51,5 +55,6 @@ const styles = StyleSheet.create({
     fontSize: 13,
     paddingHorizontal: 12,
     paddingVertical: 10,
+    textAlignVertical: 'top',
   },
 });

@@ -38,7 +38,9 @@ export function SchoolNfcCheckInScreen() {
       // Once the student has left, the outcome goes with the screen: its OK would go back from
       // whatever screen is showing by then.
       if (!alive.current) return;
-      showAlert('打刻しました', `信頼度スコア: ${score}`, [{ text: 'OK', onPress: () => router.back() }]);
+      // Opened straight from a link, the form has no screen below it to go back to.
+      const leave = () => (router.canGoBack() ? router.back() : router.replace('/(app)/(tabs)'));
+      showAlert('打刻しました', `信頼度スコア: ${score}`, [{ text: 'OK', onPress: leave }]);
     } catch (error) {
       if (!alive.current) return;
       showAlert('打刻に失敗しました', error instanceof Error ? error.message : String(error));

@@ -122,7 +122,12 @@ export function PayslipUploadScreen() {
       </View>
 
       <Text style={styles.label}>{t('documents.payslipSelectMonth')}</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.chipRow}
+        contentContainerStyle={styles.chips}
+      >
         {months.map((month) => {
           const selected = month === selectedMonth;
           return (
@@ -248,6 +253,10 @@ const styles = StyleSheet.create({
     fontSize: 13,
     fontWeight: '700',
     color: colors.subtext,
+  },
+  // A scroll view grows by default; in the screen's full-height body it would stretch the chips.
+  chipRow: {
+    flexGrow: 0,
   },
   chips: {
     gap: 8,

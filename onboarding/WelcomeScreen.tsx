@@ -62,7 +62,8 @@ export function WelcomeScreen() {
               style={[styles.tile, selected ? styles.tileSelected : styles.tileIdle]}
             >
               <Text style={styles.flag}>{LOCALE_LABELS[code].flag}</Text>
-              <Text numberOfLines={1} style={styles.native}>
+              {/* Whole, on two lines where a name is wider than its tile ("Bahasa Indonesia"). */}
+              <Text style={styles.native}>
                 {LOCALE_LABELS[code].native}
               </Text>
             </Pressable>
@@ -164,6 +165,7 @@ const styles = StyleSheet.create({
   },
   native: {
     marginTop: 4,
+    textAlign: 'center',
     fontSize: 12,
     fontWeight: '600',
     color: colors.text,

@@ -206,12 +206,7 @@ export function PunchConfirmScreen() {
       <Card variant={inside ? 'primary' : 'warning'} style={styles.card}>
         <View testID={inside ? 'punch-card-inside' : 'punch-card-outside'}>
           <View style={styles.workplaceRow}>
-            <View style={styles.workplaceText}>
-              <Text style={styles.label}>{t('punch.workplace')}</Text>
-              <Text style={styles.workplaceName} testID="punch-workplace-name">
-                {selected.name}
-              </Text>
-            </View>
+            <Text style={[styles.label, styles.workplaceLabel]}>{t('punch.workplace')}</Text>
             {active.length > 1 && (
               <Pressable
                 accessibilityRole="button"
@@ -224,6 +219,10 @@ export function PunchConfirmScreen() {
               </Pressable>
             )}
           </View>
+          {/* Its own line, the card's full width: beside the switch button a name broke mid-word. */}
+          <Text style={styles.workplaceName} testID="punch-workplace-name">
+            {selected.name}
+          </Text>
           <View style={[styles.status, inside ? styles.statusInside : styles.statusOutside]}>
             <Text style={[styles.statusText, { color: inside ? colors.primary : colors.warning }]} testID="punch-status">
               {inside
@@ -293,7 +292,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
   },
-  workplaceText: {
+  workplaceLabel: {
     flex: 1,
   },
   label: {

@@ -1,5 +1,7 @@
 import { Tabs } from 'expo-router';
 import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, TabGlyph } from '@/ui';
 
@@ -10,16 +12,31 @@ const TABS = [
   { name: 'profile', titleKey: 'tabs.profile', glyph: '👤' },
 ] as const;
 
+// The navigator's own bar (49) leaves the label 10 points under the glyph, which cut 11-point
+// labels at the bottom. This one holds two lines of Latin or Japanese and one of Burmese, whose
+// line is about 24 points.
+const TAB_BAR_HEIGHT = 72;
+
 export function TabsLayout() {
   const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
   return (
     <Tabs
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.primary,
         tabBarInactiveTintColor: colors.subtext,
-        tabBarStyle: { backgroundColor: colors.surface, borderTopColor: colors.stone },
-        tabBarLabelStyle: { fontSize: 11, fontWeight: '700' },
+        tabBarStyle: {
+          backgroundColor: colors.surface,
+          borderTopColor: colors.stone,
+          height: TAB_BAR_HEIGHT + insets.bottom,
+        },
+        // A label wider than its tab ("Mga Dokumento") wraps to a second line instead of being cut.
+        tabBarLabel: ({ color, children }) => (
+          <Text numberOfLines={2} style={[styles.label, { color }]}>
+            {children}
+          </Text>
+        ),
       }}
     >
       {TABS.map((tab) => (
@@ -35,3 +52,11 @@ export function TabsLayout() {
     </Tabs>
   );
 }
+
+const styles = StyleSheet.create({
+  label: {
+    fontSize: 11,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+});

@@ -96,6 +96,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
   },
   row: {
+    // As wide as the button inside its padding, so a long label is cut there instead of spilling out.
+    alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -104,6 +106,7 @@ const styles = StyleSheet.create({
   labels: {
     alignItems: 'center',
     flexShrink: 1,
+    minWidth: 0,
   },
   label: {
     fontSize: 18,

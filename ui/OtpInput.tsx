@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import {
+  Pressable,
   StyleSheet,
   TextInput,
-  View,
   type NativeSyntheticEvent,
   type TextInputKeyPressEventData,
 } from 'react-native';
@@ -79,8 +79,15 @@ export function OtpInput({
     }
   };
 
+  // A press between or beside the boxes would otherwise leave no box focused, and what is typed
+  // next would go nowhere; a press on a box itself focuses that box.
+  const focusFirstEmpty = () => {
+    if (inputs.current.some((input) => input?.isFocused())) return;
+    inputs.current[Math.min(value.length, length - 1)]?.focus();
+  };
+
   return (
-    <View testID={testID} style={styles.row}>
+    <Pressable testID={testID} style={styles.row} onPress={focusFirstEmpty} accessible={false} focusable={false}>
       {boxes.map((char, index) => (
         <TextInput
           key={index}
@@ -99,7 +106,7 @@ export function OtpInput({
           style={[styles.box, { borderColor: char ? colors.text : colors.stone }]}
         />
       ))}
-    </View>
+    </Pressable>
   );
 }
 

@@ -12,5 +12,8 @@ export function TabGlyph({ glyph, color }: { glyph: string; color: ColorValue })
 const styles = StyleSheet.create({
   glyph: {
     fontSize: 22,
+    // The navigator's icon slot is 28 high; the emoji font's own line (about 30) would spill out of it.
+    lineHeight: 28,
+    textAlign: 'center',
   },
 });

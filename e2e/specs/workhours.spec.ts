@@ -17,7 +17,7 @@ function northOf(from: Point, meters: number): Point {
 }
 
 test.describe('work hours', () => {
-  test('registers a workplace that awaits approval and cannot be punched at yet', async ({ page, school, signIn, setPosition }) => {
+  test('registers a workplace that awaits approval and is not offered for punching yet', async ({ page, school, signIn, setPosition }) => {
     await signIn(page);
     await setPosition(school.seed.positions.atWorkplace);
     await page.goto('/workplaces');
@@ -48,12 +48,10 @@ test.describe('work hours', () => {
     await expect(page.getByText('承認待ち')).toBeVisible();
     await expect(page.getByText('Geofence 200m').first()).toBeVisible();
 
+    // Until the school approves it, the punch screen offers only the approved workplace.
     await page.goto('/punch/confirm');
-    await page.getByRole('button', { name: 'Change workplace' }).click();
-    await page.getByRole('button', { name: '株式会社ひかり食堂' }).click();
-    await expect(page.getByTestId('punch-workplace-name')).toHaveText('株式会社ひかり食堂');
-    await page.getByTestId('punch-confirm-btn').click();
-    await expect(page.getByText(/still waiting for approval by your school/)).toBeVisible();
+    await expect(page.getByTestId('punch-workplace-name')).toHaveText(school.seed.workplaces[0].name);
+    await expect(page.getByRole('button', { name: 'Change workplace' })).toHaveCount(0);
   });
 
   test('punches in and out at the approved workplace and shows the real week', async ({ page, school, signIn, setPosition }) => {

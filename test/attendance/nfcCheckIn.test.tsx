@@ -7,7 +7,11 @@ import { checkNfcValues, SchoolNfcCheckInScreen } from '@/attendance';
 import { renderWithProviders } from '../utils/render';
 
 const mockBack = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: mockBack, push: jest.fn(), replace: jest.fn() }) }));
+const mockReplace = jest.fn();
+const mockCanGoBack = jest.fn(() => true);
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ back: mockBack, push: jest.fn(), replace: mockReplace, canGoBack: mockCanGoBack }),
+}));
 jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), createSecureNfcCheckIn: jest.fn() }));
 
 const send = createSecureNfcCheckIn as jest.Mock;
@@ -39,6 +43,7 @@ describe('classroom NFC check-in screen', () => {
   });
 
   it('sends the trimmed values and shows the score whatever the verdict; OK goes back', async () => {
+    mockCanGoBack.mockReturnValueOnce(true);
     send.mockResolvedValueOnce({ verdict: 'rejected', totalTrustScore: 12 });
     renderWithProviders(<SchoolNfcCheckInScreen />);
     fireEvent.changeText(screen.getByTestId('nfc-uid-hash'), `  ${HASH}  `);
@@ -55,6 +60,22 @@ describe('classroom NFC check-in screen', () => {
     expect([title, message]).toEqual(['打刻しました', '信頼度スコア: 12']);
     buttons?.[0].onPress?.();
     expect(mockBack).toHaveBeenCalled();
+  });
+
+  it.each([
+    { below: true, back: 1, replaced: [] },
+    { below: false, back: 0, replaced: [['/(app)/(tabs)']] },
+  ])('OK with a screen below: $below', async ({ below, back, replaced }) => {
+    mockCanGoBack.mockReturnValueOnce(below);
+    send.mockResolvedValueOnce({ verdict: 'accepted', totalTrustScore: 90 });
+    renderWithProviders(<SchoolNfcCheckInScreen />);
+    fireEvent.changeText(screen.getByTestId('nfc-uid-hash'), HASH);
+    fireEvent.changeText(screen.getByTestId('nfc-location-id'), LOCATION);
+    fireEvent.press(screen.getByTestId('nfc-submit'));
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    alert.mock.calls[0][2]?.[0].onPress?.();
+    expect(mockBack).toHaveBeenCalledTimes(back);
+    expect(mockReplace.mock.calls).toEqual(replaced);
   });
 
   it('a refusal shows the error message and keeps the values', async () => {

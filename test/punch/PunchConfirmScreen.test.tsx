@@ -35,6 +35,8 @@ const location = jest.mocked(Location);
 const CAFE = fakeWorkplace({ id: 'a1111111-1111-4111-8111-111111111111', name: 'Cafe Sakura' });
 const BAKERY = fakeWorkplace({ id: 'b1111111-1111-4111-8111-111111111111', name: 'Bakery Mori' });
 const ENDED = fakeWorkplace({ id: 'e1111111-1111-4111-8111-111111111111', name: 'Old Job', endedAt: '2026-12-31' });
+const PENDING = fakeWorkplace({ id: 'f1111111-1111-4111-8111-111111111111', name: 'New Izakaya', status: 'pending_review' });
+const REJECTED = fakeWorkplace({ id: 'f2222222-2222-4222-8222-222222222222', name: 'Night Bar', status: 'rejected' });
 
 function positionAt(latitude: number, longitude: number, accuracy: number | null = 12) {
   return {
@@ -145,6 +147,10 @@ describe('PunchConfirmScreen states', () => {
   it.each([
     { name: 'a failed server load', setup: () => mockedList.mockRejectedValueOnce(new Error('boom')) },
     { name: 'only ended workplaces', setup: () => mockedList.mockResolvedValueOnce([ENDED]) },
+    {
+      name: 'only workplaces awaiting review or refused',
+      setup: () => mockedList.mockResolvedValueOnce([PENDING, REJECTED]),
+    },
   ])('with nothing cached and $name shows the no-workplace state', async ({ setup }) => {
     setup();
     renderConfirm();
@@ -185,12 +191,26 @@ describe('PunchConfirmScreen geofence', () => {
   });
 
   it('offers the picker only with two active workplaces and lists only active ones', async () => {
-    mockedList.mockResolvedValueOnce([CAFE, ENDED, BAKERY]);
+    mockedList.mockResolvedValueOnce([CAFE, ENDED, PENDING, BAKERY]);
     renderConfirm();
     fireEvent.press(await screen.findByLabelText('Change workplace'));
     expect(screen.queryByText('Old Job')).toBeNull();
+    expect(screen.queryByText('New Izakaya')).toBeNull();
     fireEvent.press(screen.getByText('Bakery Mori'));
     await waitFor(() => expect(screen.getByTestId('punch-workplace-name')).toHaveTextContent('Bakery Mori'));
+  });
+
+  it('skips a cached workplace awaiting review, also when it was the last one punched at', async () => {
+    await cacheJson(CACHE_KEYS.workplaces, [
+      fakeCachedWorkplace({ id: PENDING.id, name: 'New Izakaya', status: 'pending_review' }),
+      fakeCachedWorkplace({ name: 'Cached Shop', status: 'approved' }),
+    ]);
+    await cacheJson(CACHE_KEYS.lastWorkplaceId, PENDING.id);
+    mockedAuthMe.mockReturnValueOnce(new Promise(() => {}));
+    renderConfirm();
+    expect(await screen.findByText('Cached Shop')).toBeTruthy();
+    expect(screen.queryByText('New Izakaya')).toBeNull();
+    expect(screen.queryByLabelText('Change workplace')).toBeNull();
   });
 
   it('has no picker button with a single active workplace', async () => {

@@ -12,6 +12,17 @@ describe('isActiveWorkplace', () => {
   ])('endedAt $endedAt → $active', ({ endedAt, active }) => {
     expect(isActiveWorkplace({ id: 'a', endedAt })).toBe(active);
   });
+
+  it.each([
+    { status: undefined, endedAt: null, active: true },
+    { status: 'approved', endedAt: null, active: true },
+    { status: 'pending_review', endedAt: null, active: false },
+    { status: 'rejected', endedAt: null, active: false },
+    { status: 'cancelled', endedAt: null, active: false },
+    { status: 'approved', endedAt: '2026-03-31', active: false },
+  ])('status $status, endedAt $endedAt → $active', ({ status, endedAt, active }) => {
+    expect(isActiveWorkplace({ id: 'a', endedAt, ...(status !== undefined ? { status } : {}) })).toBe(active);
+  });
 });
 
 describe('pickDefaultWorkplace', () => {
@@ -39,6 +50,18 @@ describe('pickDefaultWorkplace', () => {
       picked: 'b',
     },
     { name: 'empty list', list: [], remembered: 'a', picked: null },
+    {
+      name: 'remembered but awaiting review',
+      list: [{ id: 'a', endedAt: null, status: 'approved' }, { id: 'b', endedAt: null, status: 'pending_review' }],
+      remembered: 'b',
+      picked: 'a',
+    },
+    {
+      name: 'only unapproved workplaces',
+      list: [{ id: 'a', endedAt: null, status: 'rejected' }, { id: 'b', endedAt: null, status: 'cancelled' }],
+      remembered: null,
+      picked: null,
+    },
   ])('$name', ({ list, remembered, picked }) => {
     expect(pickDefaultWorkplace(list, remembered)?.id ?? null).toBe(picked);
   });

@@ -95,6 +95,25 @@ describe('OtpInput', () => {
     expect(shown().join('')).toBe(initial);
   });
 
+  it.each([
+    { name: 'an empty code focuses the first box', initial: '', focus: 'Digit 1' },
+    { name: 'a partial code focuses the box behind it', initial: '12', focus: 'Digit 3' },
+    { name: 'a full code focuses the last box', initial: '123456', focus: 'Digit 6' },
+  ])('a press on the row between the boxes: $name', ({ initial, focus }) => {
+    renderOtp(initial);
+    fireEvent.press(screen.getByTestId('otp-input'));
+    expect(focusMock).toHaveBeenCalledTimes(1);
+    expect(lastFocused()).toBe(focus);
+  });
+
+  it('a press on the row leaves a focused box alone', () => {
+    renderOtp('12');
+    const isFocused = jest.spyOn(TextInput.prototype, 'isFocused').mockReturnValue(true);
+    fireEvent.press(screen.getByTestId('otp-input'));
+    isFocused.mockRestore();
+    expect(focusMock).not.toHaveBeenCalled();
+  });
+
   it('focuses the first box once when the row is first shown', () => {
     focusMock.mockClear();
     renderWithProviders(<Harness initial="" />);
