@@ -114,7 +114,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
  * (localStorage, under the stores' key names) before the app starts. It runs
  * once per tab, so a sign-out followed by a reload stays signed out.
  */
-async function seedStorage(context: BrowserContext, signedIn: SignedIn, options: SignInOptions): Promise<void> {
+export async function seedStorage(context: BrowserContext, signedIn: SignedIn, options: SignInOptions): Promise<void> {
   const entries = signedInStorage(signedIn, options);
   await context.addInitScript((values: Record<string, string>) => {
     if (sessionStorage.getItem('e2e.seeded')) return;

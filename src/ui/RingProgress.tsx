@@ -11,6 +11,8 @@ export type RingProgressProps = {
 };
 
 const TRANSPARENT = 'transparent';
+// Fixed English, as the other accessibility texts of shared widgets.
+export const RING_LABEL = 'Hours this week';
 
 export function RingProgress({
   hours,
@@ -31,7 +33,11 @@ export function RingProgress({
     <View
       accessible
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: limit, now: Number(now), text: `${now} of ${limit} hours` }}
+      accessibilityLabel={RING_LABEL}
+      aria-valuemin={0}
+      aria-valuemax={limit}
+      aria-valuenow={Number(now)}
+      aria-valuetext={`${now} of ${limit} hours`}
       style={[styles.square, { width: size, height: size }]}
     >
       <View style={[styles.layer, outline, { borderColor: colors.stone }]} />

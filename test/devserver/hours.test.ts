@@ -12,8 +12,8 @@ import {
   warningFor,
   type InstantPunch,
   type TimedPunch,
-} from '@/devserver/hours';
-import { WEEKLY_THRESHOLDS } from '@/devserver/school';
+} from '../../devserver/hours';
+import { WEEKLY_THRESHOLDS } from '../../devserver/school';
 
 const at = (iso: string) => Date.parse(iso);
 const punch = (punchType: 'in' | 'out', occurredAt: string): TimedPunch => ({ punchType, occurredAt });

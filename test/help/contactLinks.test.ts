@@ -1,4 +1,4 @@
-import { mailtoLink, telLink } from '@/help';
+import { mailtoLink, telLink } from '@/features/help';
 
 describe('contact links', () => {
   it.each([

@@ -58,6 +58,14 @@ describe('HomeTabScreen', () => {
     await waitFor(() => expect(screen).toHavePathname('/workplaces/new'));
   });
 
+  it('names the round "?" button by where it leads, and it opens the school contact', async () => {
+    renderHome();
+    const help = await screen.findByRole('button', { name: 'Contact school' });
+    expect(help).toHaveTextContent('?');
+    fireEvent.press(help);
+    await waitFor(() => expect(screen).toHavePathname('/school-contact'));
+  });
+
   it('never shows negative remaining hours', async () => {
     await cacheSummary({ weeklyHours: 30, monthlyHours: 90, punchState: 'out', recent: [] });
     renderHome();

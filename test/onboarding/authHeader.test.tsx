@@ -33,8 +33,9 @@ describe('AuthHeader', () => {
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 
-  it('reads its accessibility text in English whatever the language', () => {
+  it('reads its accessibility text in English whatever the language, on a progress bar', () => {
     renderWithProviders(<ProgressDots current={2} total={4} />);
-    expect(screen.getByLabelText('Step 2 of 4')).toBeTruthy();
+    const bars = screen.getByRole('progressbar', { name: 'Step 2 of 4' });
+    expect(bars).toHaveAccessibilityValue({ min: 0, max: 4, now: 2 });
   });
 });

@@ -155,3 +155,51 @@ describe('completion', () => {
     expect(screen).toHavePathname('/home');
   });
 });
+
+describe('agreement rows for assistive technology', () => {
+  const scrollToEnd = () =>
+    fireEvent.scroll(screen.getByTestId('consent-scroll'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 680 },
+        contentSize: { width: 300, height: 1000 },
+        layoutMeasurement: { width: 300, height: 320 },
+      },
+    });
+
+  it.each([
+    {
+      screen: 'consent',
+      path: 'consent',
+      component: ConsentScreen,
+      row: 'consent-agree-row',
+      label: 'I agree to the Terms of Service and Privacy Policy',
+      box: 'consent-scroll',
+      unlock: scrollToEnd,
+    },
+    {
+      screen: 'completion',
+      path: 'complete',
+      component: CompleteScreen,
+      row: 'complete-agree-row',
+      label: 'I have read and agree to the terms above',
+      box: 'complete-consent-box',
+      unlock: () => {},
+    },
+  ])('$screen: a named switch beside a checkbox that reports its state, and a box the keyboard reaches', async ({ path, component, row, label, box, unlock }) => {
+    renderAuthRoutes({ [path]: component }, `/${path}`);
+    await act(async () => {});
+    unlock();
+    const checkbox = screen.getByTestId(row);
+    expect(checkbox).toHaveProp('accessibilityRole', 'checkbox');
+    expect(checkbox).not.toBeChecked();
+    // The switch is a control of its own, not one nested in the row.
+    const toggle = screen.getByRole('switch', { name: label });
+    expect(checkbox.findAll((node) => node === toggle)).toHaveLength(0);
+
+    fireEvent.press(checkbox);
+    expect(screen.getByTestId(row)).toBeChecked();
+    fireEvent(toggle, 'valueChange', false);
+    expect(screen.getByTestId(row)).not.toBeChecked();
+    expect(screen.getByTestId(box)).toHaveProp('focusable', true);
+  });
+});

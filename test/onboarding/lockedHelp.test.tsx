@@ -50,12 +50,13 @@ describe('locked screen', () => {
 
   it('shows the language in capitals and writes the next mail in the chosen language', async () => {
     await open('locked');
-    expect(screen.getByLabelText('language')).toHaveTextContent('EN');
-    fireEvent.press(screen.getByLabelText('language'));
+    // The button's name holds the code it shows.
+    expect(screen.getByRole('button', { name: 'language EN' })).toHaveTextContent('EN');
+    fireEvent.press(screen.getByTestId('locked-language-btn'));
     await act(async () => {
       fireEvent.press(screen.getByText('中文(繁體)'));
     });
-    expect(screen.getByLabelText('language')).toHaveTextContent('ZH-TW');
+    expect(screen.getByRole('button', { name: 'language ZH-TW' })).toHaveTextContent('ZH-TW');
     await act(() => i18n.changeLanguage('ja'));
     fireEvent.press(screen.getByTestId('locked-contact-btn'));
     const link = openURL.mock.calls.at(-1)?.[0] as string;

@@ -55,9 +55,10 @@ describe('RingProgress', () => {
     expect(screen.getByText('-1.3')).toBeOnTheScreen();
   });
 
-  it('reports its value in English for assistive technology', () => {
-    const { ring } = renderRing({ hours: 18.54 });
-    expect(ring.props.accessibilityValue).toEqual({ min: 0, max: 28, now: 18.5, text: '18.5 of 28 hours' });
+  it('reports its name and value in English for assistive technology', () => {
+    renderRing({ hours: 18.54 });
+    const ring = screen.getByRole('progressbar', { name: 'Hours this week' });
+    expect(ring).toHaveAccessibilityValue({ min: 0, max: 28, now: 18.5, text: '18.5 of 28 hours' });
     expect(screen.getByText('18.5')).toBeOnTheScreen();
   });
 
@@ -68,6 +69,6 @@ describe('RingProgress', () => {
     expect(arc).toMatchObject({ borderRightColor: colors.ringSafe, borderBottomColor: TRANSPARENT, transform: [{ rotate: '90deg' }] });
     expect(screen.getByText('5')).toHaveStyle({ fontSize: 64 });
     expect(screen.getByText('/ 10h')).toHaveStyle({ fontSize: 16 });
-    expect(ring.props.accessibilityValue).toMatchObject({ max: 10, text: '5 of 10 hours' });
+    expect(ring).toHaveAccessibilityValue({ max: 10, text: '5 of 10 hours' });
   });
 });

@@ -181,7 +181,9 @@ describe('saveWorkplace', () => {
   it('is disabled without consent however complete the rest is', async () => {
     await openForm();
     await fillCompleteForm();
+    expect(screen.getByRole('checkbox')).toBeChecked();
     fireEvent.press(screen.getByRole('checkbox'));
+    expect(screen.getByRole('checkbox')).not.toBeChecked();
     expect(saveButton()).toBeDisabled();
   });
 

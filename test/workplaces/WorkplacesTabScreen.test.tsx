@@ -70,7 +70,7 @@ describe('WorkplacesTabScreen', () => {
 
     const noRadius = within(await screen.findByTestId('workplace-card-w1'));
     expect(noRadius.getByText('Geofence 100m')).toBeTruthy();
-    expect(noRadius.getByLabelText('Geofence 100m')).toBeTruthy();
+    expect(noRadius.getByRole('image', { name: 'Geofence 100m' })).toBeTruthy();
     expect(noRadius.getByText('Active')).toBeTruthy();
     expect(noRadius.queryByText('今月')).toBeNull();
 

@@ -53,7 +53,7 @@ export function HomeTabScreen() {
         <Text style={styles.greeting}>{t('home.greeting')}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="?"
+          accessibilityLabel={t('profile.schoolContact')}
           testID="home-help-btn"
           onPress={() => router.push('/(app)/school-contact')}
           style={styles.helpButton}

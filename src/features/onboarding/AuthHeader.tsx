@@ -17,8 +17,12 @@ export function ProgressDots({ current, total }: ProgressDotsProps) {
   return (
     <View
       accessible
+      accessibilityRole="progressbar"
       // Fixed English, as the other accessibility texts of shared widgets.
       accessibilityLabel={`Step ${current} of ${total}`}
+      aria-valuemin={0}
+      aria-valuemax={total}
+      aria-valuenow={current}
       style={styles.dots}
     >
       {Array.from({ length: total }, (_, i) => (

@@ -43,25 +43,30 @@ export function CompleteScreen() {
 
       <Card style={styles.card}>
         <Text style={styles.cardTitle}>{t('onboarding.completeConsentTitle')}</Text>
-        <ScrollView style={styles.box} nestedScrollEnabled>
+        {/* A tab stop, so that the box scrolls by keyboard too. */}
+        <ScrollView testID="complete-consent-box" style={styles.box} nestedScrollEnabled focusable>
           <Text style={styles.body}>{COMPLETION_CONSENT_TEXT}</Text>
         </ScrollView>
-        <Pressable
-          testID="complete-agree-row"
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: agreed }}
-          onPress={() => setAgreed((on) => !on)}
-          style={styles.agreeRow}
-        >
+        {/* The switch sits beside the checkbox row, not inside it: a control within a control reads as one. */}
+        <View style={styles.agreeRow}>
           <Switch
             testID="complete-switch"
+            accessibilityLabel={t('onboarding.completeConsentCheckbox')}
             value={agreed}
             onValueChange={setAgreed}
             thumbColor={agreed ? colors.primary : undefined}
             trackColor={{ true: colors.primarySoft, false: colors.stone }}
           />
-          <Text style={styles.agreeText}>{t('onboarding.completeConsentCheckbox')}</Text>
-        </Pressable>
+          <Pressable
+            testID="complete-agree-row"
+            accessibilityRole="checkbox"
+            aria-checked={agreed}
+            onPress={() => setAgreed((on) => !on)}
+            style={styles.agreePress}
+          >
+            <Text style={styles.agreeText}>{t('onboarding.completeConsentCheckbox')}</Text>
+          </Pressable>
+        </View>
       </Card>
 
       <BigButton
@@ -143,11 +148,15 @@ const styles = StyleSheet.create({
   },
   agreeRow: {
     flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
+    alignItems: 'stretch',
+  },
+  // The gap beside the switch belongs to the row's press area.
+  agreePress: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingLeft: 12,
   },
   agreeText: {
-    flex: 1,
     fontSize: 14,
     color: colors.text,
   },

@@ -67,6 +67,8 @@ export function ConsentScreen() {
       <Card style={styles.card}>
         <ScrollView
           testID="consent-scroll"
+          // A tab stop, so that the box scrolls by keyboard too.
+          focusable
           style={styles.box}
           nestedScrollEnabled
           scrollEventThrottle={64}
@@ -95,24 +97,29 @@ export function ConsentScreen() {
         )}
       </Card>
 
-      <Pressable
-        testID="consent-agree-row"
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: agreed, disabled: !readToEnd }}
-        disabled={!readToEnd}
-        onPress={toggleAgreed}
-        style={[styles.agreeRow, !readToEnd && styles.locked]}
-      >
+      {/* The switch sits beside the checkbox row, not inside it: a control within a control reads as one. */}
+      <View style={[styles.agreeRow, !readToEnd && styles.locked]}>
         <Switch
           testID="consent-switch"
+          accessibilityLabel={t('consent.agreeLabel')}
           value={agreed}
           disabled={!readToEnd}
           onValueChange={setAgreed}
           thumbColor={agreed ? colors.primary : undefined}
           trackColor={{ true: colors.primarySoft, false: colors.stone }}
         />
-        <Text style={styles.agreeText}>{t('consent.agreeLabel')}</Text>
-      </Pressable>
+        <Pressable
+          testID="consent-agree-row"
+          accessibilityRole="checkbox"
+          aria-checked={agreed}
+          aria-disabled={!readToEnd}
+          disabled={!readToEnd}
+          onPress={toggleAgreed}
+          style={styles.agreePress}
+        >
+          <Text style={styles.agreeText}>{t('consent.agreeLabel')}</Text>
+        </Pressable>
+      </View>
 
       <BigButton
         testID="consent-submit"
@@ -173,15 +180,19 @@ const styles = StyleSheet.create({
   },
   agreeRow: {
     flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
+    alignItems: 'stretch',
     marginBottom: 20,
   },
   locked: {
     opacity: 0.5,
   },
-  agreeText: {
+  // The gap beside the switch belongs to the row's press area.
+  agreePress: {
     flex: 1,
+    justifyContent: 'center',
+    paddingLeft: 12,
+  },
+  agreeText: {
     fontSize: 14,
     color: colors.text,
   },

@@ -17,6 +17,7 @@ export function LockedScreen() {
   const picker = useLanguagePicker();
   const schoolName = contact.name || t('locked.schoolPlaceholder');
   const address = contact.email || FALLBACK_SUPPORT_EMAIL;
+  const languageCode = picker.current.toUpperCase();
 
   const mailSchool = () => {
     const link = buildUnlockMailLink(address, t('locked.mailSubject'), t('locked.mailBody'));
@@ -30,11 +31,11 @@ export function LockedScreen() {
         <Pressable
           testID="locked-language-btn"
           accessibilityRole="button"
-          accessibilityLabel="language"
+          accessibilityLabel={`language ${languageCode}`}
           onPress={picker.open}
           style={styles.languagePill}
         >
-          <Text style={styles.languageCode}>{picker.current.toUpperCase()}</Text>
+          <Text style={styles.languageCode}>{languageCode}</Text>
         </Pressable>
       </View>
 

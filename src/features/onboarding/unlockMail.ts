@@ -1,4 +1,4 @@
-import { mailtoLink } from '@/help';
+import { mailtoLink } from '@/features/help';
 
 /**
  * The unlock request for the mail composer. Subject and body are encoded as URI components

@@ -351,7 +351,7 @@ export function AddWorkplaceScreen() {
 
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: consent }}
+        aria-checked={consent}
         onPress={() => setConsent((on) => !on)}
         style={styles.consentRow}
         testID="workplace-consent"

@@ -162,6 +162,7 @@ function GeofencePicture({ ended, label }: { ended: boolean; label: string }) {
   return (
     <View
       accessible
+      accessibilityRole="image"
       accessibilityLabel={label}
       testID={ended ? 'geofence-picture-ended' : 'geofence-picture'}
       style={[styles.picture, { backgroundColor: ended ? colors.stoneSoft : colors.primarySurface }]}

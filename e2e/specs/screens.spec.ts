@@ -1,0 +1,202 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { SUPPORTED_LOCALES, type LocaleCode } from '../../src/i18n/locales';
+import { expect, onboardThroughApi, seedStorage, test, type Point, type SchoolServer } from '../fixtures';
+import { pageFaults } from '../pageFaults';
+
+// Every main screen in every interface language: texts fit their boxes and the screen, nothing is
+// cut where the screen does not cut on purpose, no raw key or placeholder shows, and axe finds no
+// critical or serious fault beyond colour contrast.
+
+type Visit = {
+  name: string;
+  /** Brings the screen up and waits until it shows its content, not its busy state. */
+  open(page: Page, school: SchoolServer, setPosition: (point: Point) => Promise<void>): Promise<void>;
+  /** Elements whose texts this screen cuts on purpose. */
+  cutInside?: string[];
+};
+
+const shown = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true }).first();
+const shownPrefix = (page: Page, prefix: string): Locator =>
+  page.locator(`[data-testid^="${prefix}"]`).filter({ visible: true }).first();
+
+async function openAt(page: Page, path: string, ready: Locator): Promise<void> {
+  await page.goto(path);
+  await expect(ready).toBeVisible();
+}
+
+// The main button's label and sublabel are one line, cut when too long.
+const BIG_BUTTONS = [
+  'welcome-register-btn',
+  'continue-btn',
+  'consent-submit',
+  'complete-cta',
+  'locked-contact-btn',
+  'punch-confirm-btn',
+  'punch-complete-ok',
+  'workplace-save-btn',
+  'check-in-ok',
+  'nfc-submit',
+  'card-start-btn',
+  'card-scan-btn',
+  'card-confirm-btn',
+  'card-capture-continue-btn',
+  'logout-btn',
+].map((id) => `[data-testid="${id}"]`);
+
+const SIGNED_OUT: Visit[] = [
+  { name: 'welcome', open: (page) => openAt(page, '/welcome', shown(page, 'welcome-register-btn')) },
+  { name: 'invitation step', open: (page) => openAt(page, '/step1-invite', shown(page, 'invite-code-input')) },
+  { name: 'identity step', open: (page) => openAt(page, '/step2-identity', shown(page, 'birth-date-input')) },
+  {
+    name: 'e-mail code step',
+    // Without a challenge the code request fails at once; its error line is part of the screen.
+    open: async (page) => {
+      await openAt(page, '/step3-otp', shown(page, 'otp-input'));
+      await expect(page.getByRole('alert').filter({ visible: true })).toBeVisible();
+    },
+  },
+  { name: 'password step', open: (page) => openAt(page, '/step4-secret', shown(page, 'password-input')) },
+  { name: 'device step', open: (page) => openAt(page, '/step5-device', shown(page, 'continue-btn')) },
+  { name: 'consent', open: (page) => openAt(page, '/consent', shown(page, 'consent-scroll')) },
+  { name: 'completion', open: (page) => openAt(page, '/complete', shown(page, 'complete-cta')) },
+  { name: 'locked', open: (page) => openAt(page, '/locked', shown(page, 'locked-contact-btn')) },
+];
+
+const SIGNED_IN: Visit[] = [
+  { name: 'home', open: (page) => openAt(page, '/', shown(page, 'home-clock-btn')) },
+  {
+    name: 'punch confirmation',
+    open: async (page, school, setPosition) => {
+      await setPosition(school.seed.positions.atWorkplace);
+      await openAt(page, '/punch/confirm', shown(page, 'punch-card-inside'));
+    },
+  },
+  {
+    name: 'punch result',
+    open: (page) => openAt(page, '/punch/complete?hours=25.5&warning=approaching25', shown(page, 'punch-complete-warning')),
+  },
+  {
+    // After the punch confirmation, which caches the workplaces this tab lists.
+    name: 'workplaces tab',
+    open: (page) => openAt(page, '/workplaces', shownPrefix(page, 'workplace-card-')),
+    cutInside: ['[data-testid^="workplace-card-"]'],
+  },
+  { name: 'workplace registration', open: (page) => openAt(page, '/workplaces/new', shown(page, 'workplace-save-btn')) },
+  {
+    name: 'school check-in',
+    open: async (page, school, setPosition) => {
+      await setPosition(school.seed.positions.atSchool);
+      await openAt(page, '/attendance/check-in', shown(page, 'verdict-badge'));
+    },
+  },
+  { name: 'attendance messages', open: (page) => openAt(page, '/attendance/notifications', shownPrefix(page, 'reply-')) },
+  { name: 'classroom check-in', open: (page) => openAt(page, '/attendance/check-in-nfc', shown(page, 'nfc-submit')) },
+  { name: 'documents tab', open: (page) => openAt(page, '/documents', shown(page, 'doc-payslip-count')) },
+  { name: 'payslip upload', open: (page) => openAt(page, '/documents/payslip', shown(page, 'payslip-selected-month')) },
+  { name: 'residence card', open: (page) => openAt(page, '/documents/residence-card', shown(page, 'card-start-btn')) },
+  {
+    name: 'residence card PIN',
+    open: async (page) => {
+      await shown(page, 'card-start-btn').click();
+      await expect(shown(page, 'card-scan-btn')).toBeVisible();
+    },
+  },
+  {
+    name: 'residence card result',
+    open: async (page) => {
+      for (const [index, character] of [...'AB12'].entries()) {
+        await page.getByLabel(`Character ${index + 1}`).filter({ visible: true }).fill(character);
+      }
+      await shown(page, 'card-scan-btn').click();
+      await expect(shown(page, 'card-confirm-btn')).toBeVisible();
+    },
+  },
+  {
+    name: 'residence card front',
+    open: async (page) => {
+      await shown(page, 'card-confirm-btn').click();
+      await expect(shown(page, 'card-capture-continue-btn')).toBeVisible();
+    },
+  },
+  {
+    name: 'residence card back',
+    open: async (page) => {
+      const before = await page.locator('body').innerText();
+      await shown(page, 'card-capture-continue-btn').click();
+      await expect.poll(() => page.locator('body').innerText()).not.toBe(before);
+    },
+  },
+  { name: 'profile tab', open: (page) => openAt(page, '/profile', shown(page, 'profile-rate')) },
+  {
+    name: 'help',
+    open: async (page) => {
+      await shown(page, 'profile-help').click();
+      await expect(shown(page, 'help-contact-card')).toBeVisible();
+    },
+  },
+  { name: 'school contact', open: (page) => openAt(page, '/school-contact', shown(page, 'school-email')) },
+];
+
+/** Waits for fonts and two frames, so that what is measured is what the student sees. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  });
+}
+
+// Languages checked side by side, each in a browser context of its own; one server serves them all.
+const LANGUAGES_AT_ONCE = 4;
+
+test.describe('every screen in every language', () => {
+  test('texts fit, read right and pass the accessibility check', async ({ browser, baseURL, school }, testInfo) => {
+    test.setTimeout(8 * 60_000);
+    const signedIn = await onboardThroughApi(school);
+    const found: string[] = [];
+
+    const checkLanguage = async (locale: LocaleCode) => {
+      // The narrow phone the screens are drawn for.
+      const context = await browser.newContext({
+        baseURL,
+        viewport: { width: 390, height: 844 },
+        locale: 'en-US',
+        timezoneId: 'Asia/Tokyo',
+      });
+      const setPosition = async (point: Point) => {
+        await context.grantPermissions(['geolocation']);
+        await context.setGeolocation({ ...point, accuracy: 10 });
+      };
+      try {
+        await context.addInitScript((code) => localStorage.setItem('cache.locale.v1', JSON.stringify(code)), locale);
+        const page = await context.newPage();
+        const check = async (visit: Visit) => {
+          try {
+            await visit.open(page, school, setPosition);
+          } catch (error) {
+            throw new Error(`${locale} · ${visit.name} did not open: ${error instanceof Error ? error.message : String(error)}`);
+          }
+          await settle(page);
+          const faults = await pageFaults(page, { cutInside: [...BIG_BUTTONS, ...(visit.cutInside ?? [])] });
+          if (faults.length === 0) return;
+          found.push(...faults.map((fault) => `${locale} · ${visit.name} · ${fault.kind}: "${fault.text}" (${fault.detail})`));
+          await testInfo.attach(`${locale} ${visit.name}`, { body: await page.screenshot({ fullPage: true }), contentType: 'image/png' });
+        };
+        for (const visit of SIGNED_OUT) await check(visit);
+        await seedStorage(context, signedIn, {});
+        for (const visit of SIGNED_IN) await check(visit);
+      } finally {
+        await context.close();
+      }
+    };
+
+    const waiting = [...SUPPORTED_LOCALES];
+    const lane = async () => {
+      for (let locale = waiting.shift(); locale; locale = waiting.shift()) await checkLanguage(locale);
+    };
+    // Every lane ends before the test does, also when one of them fails.
+    const lanes = await Promise.allSettled(Array.from({ length: LANGUAGES_AT_ONCE }, lane));
+    for (const result of lanes) if (result.status === 'rejected') throw result.reason;
+    expect(found, found.join('\n')).toEqual([]);
+  });
+});
