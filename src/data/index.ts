@@ -51,3 +51,5 @@ export {
 export type { PayslipUpload, PickedImage } from './documents';
 export { useSchoolContact } from './schoolContact';
 export { useRegisterPushToken } from './push';
+export { BUILT_IN_SCHOOL_CONTACT, FALLBACK_SUPPORT_EMAIL, schoolContactFrom, useCachedSchoolContact } from './cachedSchoolContact';
+export { mailtoLink, telLink } from './contactLinks';

@@ -24,3 +24,4 @@ export { ScreenState } from './ScreenState';
 export type { ScreenStateProps } from './ScreenState';
 export { BottomSheet } from './BottomSheet';
 export type { BottomSheetProps } from './BottomSheet';
+export { goBackOrWelcome } from './goBack';

@@ -2,8 +2,8 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { DEFAULT_WEEKLY_SUMMARY, HomeTabScreen, showWorkHoursAlert } from '@/features/home';
-import { requestHourAlert } from '@/features/home/pendingAlert';
+import { DEFAULT_WEEKLY_SUMMARY, HomeTabScreen } from '@/features/home';
+import { requestHourAlert, showWorkHoursAlert } from '@/notifications/hourAlert';
 import type { RecentPunch } from '@/stores';
 
 import { fixDate } from '../utils/clock';

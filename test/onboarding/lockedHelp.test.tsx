@@ -3,7 +3,8 @@ import * as Linking from 'expo-linking';
 
 import { FALLBACK_SUPPORT_EMAIL } from '@/features/help';
 import { i18n } from '@/i18n';
-import { AuthHelpScreen, LockedScreen } from '@/features/onboarding';
+import { AuthHelpScreen } from '@/features/help';
+import { LockedScreen } from '@/features/onboarding';
 import { cacheJson, CACHE_KEYS } from '@/stores';
 import { landing, renderAuthRoutes } from '../utils/authRouter';
 

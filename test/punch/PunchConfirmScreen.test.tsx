@@ -3,7 +3,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Text } from 'react-native';
 
 import { ApiError, authMe, createPunch, listWorkplaces } from '@/api';
-import { takePendingHourAlert } from '@/features/home/pendingAlert';
+import { takePendingHourAlert } from '@/notifications/hourAlert';
 import { PunchConfirmScreen } from '@/features/punch';
 import { CACHE_KEYS, cacheJson, readCache } from '@/stores';
 

@@ -2,7 +2,7 @@ import { createAttendanceCheckIn, isApiError, type AttendanceCheckInGpsBody, typ
 
 import type { TranslationKey } from '@/i18n';
 
-import { LocationUnavailableError, readPositionFix, type PositionFix } from '@/features/punch/location';
+import { LocationUnavailableError, readPositionFix, type PositionFix } from '@/location';
 import { scanNearbyWifiHashes } from './wifi';
 
 export type CheckInPhase = 'idle' | 'locating' | 'submitting' | 'done' | 'error';

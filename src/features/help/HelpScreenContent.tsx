@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SchoolContact } from '@/stores';
 import { Card, colors, radii } from '@/ui';
 
-import { mailtoLink, telLink } from './contactLinks';
+import { FALLBACK_SUPPORT_EMAIL, mailtoLink, telLink } from '@/data';
 
 export const FAQ_TOPICS = [
   'emailNotArriving',
@@ -19,7 +19,7 @@ export const FAQ_TOPICS = [
 export type FaqTopic = (typeof FAQ_TOPICS)[number];
 
 /** The school office's support mailbox, shown while no school contact is cached. */
-export const FALLBACK_SUPPORT_EMAIL = 'support@kivora.example';
+export { FALLBACK_SUPPORT_EMAIL };
 
 export type HelpScreenContentProps = {
   schoolContact: SchoolContact;

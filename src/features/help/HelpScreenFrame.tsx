@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { APP_VERSION, CircleBackButton, colors, PhoneScreenLayout } from '@/ui';
 
 import { HelpScreenContent } from './HelpScreenContent';
-import { useCachedSchoolContact } from './useCachedSchoolContact';
+import { useCachedSchoolContact } from '@/data';
 
 export type HelpScreenFrameProps = {
   onBack: () => void;

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Card, CircleBackButton, colors, PhoneScreenLayout, radii } from '@/ui';
 
 import { ContactInfoRow } from './ContactInfoRow';
-import { mailtoLink, telLink } from './contactLinks';
+import { mailtoLink, telLink } from '@/data';
 import { SAMPLE_SCHOOL_CONTACT } from './schoolContact';
 import { SchoolLinkRow } from './SchoolLinkRow';
 

@@ -1,13 +1,12 @@
 export { HelpScreenContent, FAQ_TOPICS, FALLBACK_SUPPORT_EMAIL } from './HelpScreenContent';
 export type { FaqTopic, HelpScreenContentProps } from './HelpScreenContent';
-export { useCachedSchoolContact, schoolContactFrom, BUILT_IN_SCHOOL_CONTACT } from './useCachedSchoolContact';
 export { HelpScreenFrame } from './HelpScreenFrame';
 export type { HelpScreenFrameProps } from './HelpScreenFrame';
 export { AppHelpScreen } from './AppHelpScreen';
 export { SchoolContactScreen } from './SchoolContactScreen';
+export { AuthHelpScreen } from './AuthHelpScreen';
 export { ContactInfoRow } from './ContactInfoRow';
 export type { ContactInfoRowProps } from './ContactInfoRow';
 export { SchoolLinkRow } from './SchoolLinkRow';
 export { SAMPLE_SCHOOL_CONTACT } from './schoolContact';
-export { mailtoLink, telLink } from './contactLinks';
 export type { SampleSchoolContact } from './schoolContact';

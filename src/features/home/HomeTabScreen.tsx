@@ -8,7 +8,7 @@ import { BigButton, Card, colors, PhoneScreenLayout, RingProgress, WEEKLY_HOUR_L
 
 import { AlertBottomSheet } from './AlertBottomSheet';
 import { remainingHours } from './alertKeys';
-import { subscribeHourAlerts, takePendingHourAlert, type HourAlert } from './pendingAlert';
+import { subscribeHourAlerts, takePendingHourAlert, type HourAlert } from '@/notifications';
 import { readWeeklySummary } from './summary';
 
 export function HomeTabScreen() {

@@ -1,4 +1,4 @@
-import { hoursAsOf } from '@/features/punch/weeklySummary';
+import { hoursAsOf } from '@/data';
 import { CACHE_KEYS, readCache, type WeeklySummary } from '@/stores';
 
 /** A student with nothing cached has worked no hours yet. */

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CircleBackButton, colors, radii } from '@/ui';
 
-import { goBackOrWelcome } from './goBack';
+import { goBackOrWelcome } from '@/ui/goBack';
 
 export const ONBOARDING_STEP_COUNT = 5;
 

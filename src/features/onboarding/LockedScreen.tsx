@@ -2,12 +2,11 @@ import * as Linking from 'expo-linking';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FALLBACK_SUPPORT_EMAIL } from '@/features/help';
 import { LanguageSwitcher, useLanguagePicker } from '@/i18n';
 import { BigButton, Card, colors, PhoneScreenLayout, radii } from '@/ui';
 
 import { buildUnlockMailLink } from './unlockMail';
-import { useCachedSchoolContact } from './useCachedSchoolContact';
+import { FALLBACK_SUPPORT_EMAIL, useCachedSchoolContact } from '@/data';
 
 const WHY_KEYS = ['locked.why1', 'locked.why2', 'locked.why3'] as const;
 

@@ -24,5 +24,3 @@ export { DeviceStepScreen } from './DeviceStepScreen';
 export { ConsentScreen } from './ConsentScreen';
 export { CompleteScreen } from './CompleteScreen';
 export { LockedScreen } from './LockedScreen';
-export { AuthHelpScreen } from './AuthHelpScreen';
-export { useCachedSchoolContact, schoolContactFrom, BUILT_IN_SCHOOL_CONTACT } from './useCachedSchoolContact';

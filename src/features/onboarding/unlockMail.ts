@@ -1,4 +1,4 @@
-import { mailtoLink } from '@/features/help';
+import { mailtoLink } from '@/data';
 
 /**
  * The unlock request for the mail composer. Subject and body are encoded as URI components

@@ -1,5 +1,5 @@
 import type { AtRiskRiskTier } from '@/contract/attendance';
-import { hoursAsOf } from '@/features/punch/weeklySummary';
+import { hoursAsOf } from '@/data';
 import { colors, RING_STAGE_COLORS, ringStage, WEEKLY_HOUR_LIMIT, type RingStage } from '@/ui';
 
 const STAGE_TINTS: Record<RingStage, string> = {

@@ -4,15 +4,14 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { createPunch, isApiError } from '@/api';
-import { requestHourAlert } from '@/features/home/pendingAlert';
+import { requestHourAlert } from '@/notifications';
 import type { TranslationKey } from '@/i18n';
 import { CACHE_KEYS, cacheJson, readCache, type CachedWorkplace } from '@/stores';
 import { BigButton, Card, colors, PhoneScreenLayout } from '@/ui';
-import { readCachedWorkplaces } from '@/features/workplaces/cachedList';
-import { cacheWorkplaceList, fetchStudentWorkplaces } from '@/features/workplaces/serverList';
+import { cacheWorkplaceList, fetchStudentWorkplaces, readCachedWorkplaces } from '@/data';
 
 import { haversineMeters } from './geofence';
-import { readPositionFix, type PositionFix } from './location';
+import { readPositionFix, type PositionFix } from '@/location';
 import { nextWeeklySummary, punchDirection } from './weeklySummary';
 import { isActiveWorkplace, pickDefaultWorkplace } from './workplaceChoice';
 import { WorkplacePickerSheet } from './WorkplacePickerSheet';

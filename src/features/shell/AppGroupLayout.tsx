@@ -1,7 +1,7 @@
 import { Redirect, Stack, useRouter } from 'expo-router';
 import { useEffect } from 'react';
 
-import { showWorkHoursAlert } from '@/features/home';
+import { showWorkHoursAlert } from '@/notifications';
 import { addNotificationDispatcher, configurePushNotifications } from '@/notifications';
 import { FullScreenLoader } from '@/ui';
 

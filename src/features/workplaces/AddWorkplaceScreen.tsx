@@ -13,7 +13,7 @@ import {
 } from '@/api';
 import { BigButton, Card, colors, PhoneScreenLayout } from '@/ui';
 
-import { addCachedWorkplace } from './cachedList';
+import { addCachedWorkplace } from '@/data';
 import {
   buildCreateWorkplaceBody,
   canSaveWorkplace,
@@ -24,7 +24,7 @@ import {
   radiusFillFraction,
   type WorkplaceFormTexts,
 } from './form';
-import { signedInStudentId } from './serverList';
+import { signedInStudentId } from '@/data';
 import { fieldStyles, WorkplaceTextField } from './WorkplaceTextField';
 
 // Fixed Japanese texts of the form, shown in every interface language.

@@ -7,8 +7,7 @@ import type { CachedWorkplace } from '@/stores';
 import { BigButton, Card, colors, PhoneScreenLayout } from '@/ui';
 
 import { isEndedEntry, shownRadius } from './badge';
-import { readCachedWorkplaces } from './cachedList';
-import { cacheWorkplaceList, fetchStudentWorkplaces } from './serverList';
+import { cacheWorkplaceList, fetchStudentWorkplaces, readCachedWorkplaces } from '@/data';
 import { WorkplaceStatusBadge } from './WorkplaceStatusBadge';
 
 export function WorkplacesTabScreen() {

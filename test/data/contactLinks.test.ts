@@ -1,4 +1,4 @@
-import { mailtoLink, telLink } from '@/features/help';
+import { mailtoLink, telLink } from '@/data';
 
 describe('contact links', () => {
   it.each([

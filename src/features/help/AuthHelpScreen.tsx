@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
 
-import { HelpScreenFrame } from '@/features/help';
+import { HelpScreenFrame } from './HelpScreenFrame';
 
-import { goBackOrWelcome } from './goBack';
+import { goBackOrWelcome } from '@/ui/goBack';
 
 export function AuthHelpScreen() {
   const router = useRouter();

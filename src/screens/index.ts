@@ -1,8 +1,8 @@
 // Every screen past the welcome screen, as one chunk: the onboarding steps and the signed-in area
 // share the API layer and its records, and on the web code that two chunks share would be loaded
 // with the first page.
-export { AppGroupLayout } from './AppGroupLayout';
-export { TabsLayout } from './TabsLayout';
+export { AppGroupLayout } from '@/features/shell/AppGroupLayout';
+export { TabsLayout } from '@/features/shell/TabsLayout';
 export { AttendanceNotificationsScreen } from '@/features/attendance/AttendanceNotificationsScreen';
 export { SchoolGpsCheckInScreen } from '@/features/attendance/SchoolGpsCheckInScreen';
 export { SchoolNfcCheckInScreen } from '@/features/attendance/SchoolNfcCheckInScreen';
@@ -12,7 +12,7 @@ export { ResidenceCardScreen } from '@/features/documents/ResidenceCardScreen';
 export { AppHelpScreen } from '@/features/help/AppHelpScreen';
 export { SchoolContactScreen } from '@/features/help/SchoolContactScreen';
 export { HomeTabScreen } from '@/features/home/HomeTabScreen';
-export { AuthHelpScreen } from '@/features/onboarding/AuthHelpScreen';
+export { AuthHelpScreen } from '@/features/help/AuthHelpScreen';
 export { CompleteScreen } from '@/features/onboarding/CompleteScreen';
 export { ConsentScreen } from '@/features/onboarding/ConsentScreen';
 export { DeviceStepScreen } from '@/features/onboarding/DeviceStepScreen';

@@ -1,5 +1,4 @@
-import { alertLevelForThreshold, showWorkHoursAlert } from '@/features/home';
-import { takePendingHourAlert } from '@/features/home/pendingAlert';
+import { alertLevelForThreshold, showWorkHoursAlert, takePendingHourAlert } from '@/notifications/hourAlert';
 
 describe('work-hours push alert', () => {
   it.each([

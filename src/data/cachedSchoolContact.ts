@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import { FALLBACK_SUPPORT_EMAIL } from './HelpScreenContent';
 import { CACHE_KEYS, readCache, type SchoolContact } from '@/stores';
+
+/** The school office's fixed address, shown wherever no school contact is cached. */
+export const FALLBACK_SUPPORT_EMAIL = 'support@kivora.example';
 
 export const BUILT_IN_SCHOOL_CONTACT: SchoolContact = { email: FALLBACK_SUPPORT_EMAIL };
 

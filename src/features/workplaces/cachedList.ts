@@ -1,1 +1,0 @@
-export { addCachedWorkplace, readCachedWorkplaces, toCachedWorkplace } from '@/data';

@@ -1,1 +1,0 @@
-export { cacheWorkplaceList, fetchStudentWorkplaces, NotAStudentError, signedInStudentId } from '@/data';

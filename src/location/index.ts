@@ -1,0 +1,2 @@
+export { LocationUnavailableError, readPositionFix } from './positionFix';
+export type { PositionFix } from './positionFix';
