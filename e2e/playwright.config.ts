@@ -5,9 +5,10 @@ import { CHROMIUM_ARGS, chromiumPath } from '../scripts/lib/chromium';
 
 // Run through `npm run test:e2e`, which builds the export and sets E2E_API_PORT and E2E_DIST.
 export default defineConfig({
-  testDir: path.join(__dirname, 'specs'),
+  testDir: path.join(__dirname, 'tests'),
+  testMatch: '**/*.e2e.ts',
   outputDir: process.env.E2E_RESULTS ?? path.join(process.env.E2E_OUTPUT ?? path.join(__dirname, '.output'), 'test-results'),
-  // The export talks to one development server on a fixed port, so specs run one at a time.
+  // The export talks to one development server on a fixed port, so test files run one at a time.
   workers: 1,
   fullyParallel: false,
   forbidOnly: !!process.env.CI,
