@@ -7,7 +7,7 @@ import { takePendingHourAlert } from '@/notifications/hourAlert';
 import { PunchConfirmScreen } from '@/features/punch';
 import { CACHE_KEYS, cacheJson, readCache } from '@/stores';
 
-import { testI18n } from '../utils/render';
+import { providersWith, testI18n, testQueryClient } from '../utils/render';
 import {
   cacheSummary,
   clearWorkhoursCache,
@@ -67,7 +67,7 @@ function renderConfirm() {
       '(app)/punch/complete': stub('complete'),
       '(app)/workplaces/new': stub('workplaces-new'),
     },
-    { initialUrl: '/punch/confirm' },
+    { initialUrl: '/punch/confirm', wrapper: providersWith(testQueryClient()) },
   );
 }
 
