@@ -53,9 +53,11 @@ const cachedWorkplacesQuery = {
   queryFn: readCachedWorkplaces,
 };
 
-// The server's list replaces the cached one, in memory and on the device.
-async function fetchAndCacheWorkplaces(client: QueryClient): Promise<CachedWorkplace[]> {
+// The server's list replaces the cached one, in memory and on the device; a list that arrives
+// after its screen has gone (the read was aborted) is not written.
+async function fetchAndCacheWorkplaces(client: QueryClient, signal?: AbortSignal): Promise<CachedWorkplace[]> {
   const list = await fetchStudentWorkplaces();
+  if (signal?.aborted) return list;
   client.setQueryData(queryKeys.cachedWorkplaces, list);
   await cacheWorkplaceList(list);
   return list;
@@ -76,7 +78,8 @@ export function useStudentWorkplaces() {
   const cached = useQuery(cachedWorkplacesQuery);
   const server = useQuery({
     queryKey: queryKeys.workplaces,
-    queryFn: () => fetchAndCacheWorkplaces(client),
+    // Taking the signal lets the read be dropped when its screen unmounts before the answer.
+    queryFn: ({ signal }) => fetchAndCacheWorkplaces(client, signal),
     // The server is asked once the cached list has been read.
     enabled: cached.isFetched,
   });

@@ -3,11 +3,12 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Text } from 'react-native';
 
 import { ApiError, authMe, createPunch, listWorkplaces } from '@/api';
-import { takePendingHourAlert } from '@/notifications/hourAlert';
+import { toCachedWorkplace } from '@/data';
+import { subscribeHourAlerts, takePendingHourAlert } from '@/notifications/hourAlert';
 import { PunchConfirmScreen } from '@/features/punch';
 import { CACHE_KEYS, cacheJson, readCache } from '@/stores';
 
-import { testI18n } from '../utils/render';
+import { providersWith, testI18n, testQueryClient } from '../utils/render';
 import {
   cacheSummary,
   clearWorkhoursCache,
@@ -67,7 +68,7 @@ function renderConfirm() {
       '(app)/punch/complete': stub('complete'),
       '(app)/workplaces/new': stub('workplaces-new'),
     },
-    { initialUrl: '/punch/confirm' },
+    { initialUrl: '/punch/confirm', wrapper: providersWith(testQueryClient()) },
   );
 }
 
@@ -182,6 +183,51 @@ describe('PunchConfirmScreen states', () => {
     fireEvent.press(screen.getByText('Register a workplace'));
     await waitFor(() => expect(screen).toHavePathname('/workplaces/new'));
   });
+
+  it.each([
+    {
+      name: 'a workplace picked while the server list loads',
+      cached: [CAFE, BAKERY],
+      pick: 'Bakery Mori',
+    },
+    {
+      name: 'the cached default when the server list puts another workplace first',
+      cached: [BAKERY, CAFE],
+      pick: null,
+    },
+  ])('keeps $name once the server list arrives', async ({ cached, pick }) => {
+    await cacheJson(CACHE_KEYS.workplaces, cached.map(toCachedWorkplace));
+    const me = deferred<ReturnType<typeof fakeStudentMe>>();
+    mockedAuthMe.mockReturnValueOnce(me.promise);
+    mockedList.mockResolvedValueOnce([CAFE, BAKERY]);
+    renderConfirm();
+    await screen.findByTestId('punch-workplace-name');
+    if (pick) {
+      fireEvent.press(screen.getByLabelText('Change workplace'));
+      fireEvent.press(screen.getByText(pick));
+    }
+    await waitFor(() => expect(screen.getByTestId('punch-workplace-name')).toHaveTextContent('Bakery Mori'));
+    await act(async () => me.resolve(fakeStudentMe()));
+    await waitFor(() => expect(mockedList).toHaveBeenCalled());
+    await waitFor(async () => expect(await readCache(CACHE_KEYS.workplaces)).toEqual([CAFE, BAKERY].map(toCachedWorkplace)));
+    expect(screen.getByTestId('punch-workplace-name')).toHaveTextContent('Bakery Mori');
+  });
+
+  it.each([
+    { name: 'writes the server list while the screen is open', leaveFirst: false, kept: 'Cafe Sakura' },
+    { name: 'drops a server list that arrives after the screen has gone', leaveFirst: true, kept: 'Cached Shop' },
+  ])('$name', async ({ leaveFirst, kept }) => {
+    await cacheJson(CACHE_KEYS.workplaces, [fakeCachedWorkplace({ name: 'Cached Shop' })]);
+    const list = deferred<ReturnType<typeof fakeWorkplace>[]>();
+    mockedList.mockReturnValueOnce(list.promise);
+    const rendered = renderConfirm();
+    await screen.findByText('Cached Shop');
+    await waitFor(() => expect(mockedList).toHaveBeenCalled());
+    if (leaveFirst) rendered.unmount();
+    await act(async () => list.resolve([CAFE]));
+    await act(async () => {});
+    expect((await readCache(CACHE_KEYS.workplaces))?.map((w) => w.name)).toEqual([kept]);
+  });
 });
 
 describe('PunchConfirmScreen geofence', () => {
@@ -241,6 +287,27 @@ describe('PunchConfirmScreen geofence', () => {
     renderConfirm();
     await screen.findByText('Cafe Sakura');
     expect(screen.queryByLabelText('Change workplace')).toBeNull();
+  });
+
+  it('shows the newest fix when an older read answers after it', async () => {
+    const i18n = testI18n();
+    const first = deferred<ReturnType<typeof positionAt>>();
+    location.getCurrentPositionAsync.mockReturnValueOnce(first.promise);
+    location.getCurrentPositionAsync.mockResolvedValueOnce(positionAt(35.7, 139.8));
+    renderConfirm();
+    await waitFor(() => expect(location.getCurrentPositionAsync).toHaveBeenCalledTimes(1));
+    try {
+      await act(async () => {
+        await i18n.changeLanguage('ja');
+      });
+      expect(await screen.findByText('35.70000, 139.80000')).toBeTruthy();
+      await act(async () => first.resolve(positionAt(TOKYO_STATION.latitude, TOKYO_STATION.longitude)));
+      expect(screen.getByText('35.70000, 139.80000')).toBeTruthy();
+    } finally {
+      await act(async () => {
+        await i18n.changeLanguage('en');
+      });
+    }
   });
 
   it('takes a new fix when the language changes', async () => {
@@ -307,6 +374,22 @@ describe('submitPunch', () => {
     await waitFor(() => expect(screen).toHaveSearchParams({ hours: '25.5', warning: 'approaching25', punchType: 'out' }));
     expect(mockedPunch.mock.calls[0][0].punchType).toBe('out');
     expect(takePendingHourAlert()).toEqual({ level: 'approaching25', hours: 25.5 });
+  });
+
+  it('records the hour alert even when the screen has gone before the reply', async () => {
+    const reply = deferred<ReturnType<typeof fakePunchReply>>();
+    mockedPunch.mockReturnValueOnce(reply.promise);
+    const heard = jest.fn();
+    const unsubscribe = subscribeHourAlerts(heard);
+    const rendered = renderConfirm();
+    fireEvent.press(await screen.findByTestId('punch-confirm-btn'));
+    await waitFor(() => expect(mockedPunch).toHaveBeenCalled());
+    rendered.unmount();
+    await act(async () => reply.resolve(fakePunchReply({ weeklyHours: 27.5, warning: 'approaching27' })));
+    await waitFor(() => expect(heard).toHaveBeenCalled());
+    unsubscribe();
+    expect(takePendingHourAlert()).toEqual({ level: 'approaching27', hours: 27.5 });
+    expect(await readCache(CACHE_KEYS.lastWorkplaceId)).toBe(CAFE.id);
   });
 
   it('preselects the workplace of the last punch next time', async () => {

@@ -1,20 +1,20 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { TranslationKey } from '@/i18n';
-import { BigButton, Card, colors, PhoneScreenLayout, type CardVariant } from '@/ui';
+import { BigButton, Card, colors, fontSize, PhoneScreenLayout, spacing, Text, type CardVariant, type TextTone } from '@/ui';
 
-type WarningLook = { key: TranslationKey; variant: CardVariant; color: string };
+type WarningLook = { key: TranslationKey; variant: CardVariant; tone: TextTone };
 
 export function warningLook(warning: string): WarningLook | null {
   switch (warning) {
     case 'approaching25':
-      return { key: 'punch.warnApproaching25', variant: 'primary', color: colors.warning };
+      return { key: 'punch.warnApproaching25', variant: 'primary', tone: 'warning' };
     case 'approaching27':
-      return { key: 'punch.warnApproaching27', variant: 'primary', color: colors.warning };
+      return { key: 'punch.warnApproaching27', variant: 'primary', tone: 'warning' };
     case 'exceeded28':
-      return { key: 'punch.warnExceeded28', variant: 'warning', color: colors.danger };
+      return { key: 'punch.warnExceeded28', variant: 'warning', tone: 'danger' };
     default:
       return null;
   }
@@ -41,12 +41,12 @@ export function PunchCompleteScreen() {
           <Text style={styles.checkMark}>✓</Text>
         </View>
         <Text style={styles.title}>{title}</Text>
-        <Text style={styles.weekly} testID="punch-complete-hours">
+        <Text tone="subtext" style={styles.weekly} testID="punch-complete-hours">
           {t('punch.completeWeekly', { hours: (Number.isFinite(hours) ? hours : 0).toFixed(1) })}
         </Text>
         {look && (
           <Card variant={look.variant} style={styles.warningCard}>
-            <Text style={[styles.warningText, { color: look.color }]} testID="punch-complete-warning">
+            <Text tone={look.tone} style={styles.warningText} testID="punch-complete-warning">
               {t(look.key)}
             </Text>
           </Card>
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 16,
+    gap: spacing.lg,
   },
   check: {
     width: 96,
@@ -79,11 +79,9 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 26,
     fontWeight: '700',
-    color: colors.text,
   },
   weekly: {
-    fontSize: 18,
-    color: colors.subtext,
+    fontSize: fontSize.h3,
   },
   warningCard: {
     alignSelf: 'stretch',

@@ -1,25 +1,36 @@
+import { useMutation } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import type { TFunction } from 'i18next';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { createPunch, isApiError } from '@/api';
-import { requestHourAlert } from '@/notifications';
+import { errorText, isApiError } from '@/api';
+import { usePunch, useRememberedWorkplaceId, useStudentWorkplaces, type PunchOutcome } from '@/data';
 import type { TranslationKey } from '@/i18n';
-import { CACHE_KEYS, cacheJson, readCache, type CachedWorkplace } from '@/stores';
-import { BigButton, Card, colors, PhoneScreenLayout } from '@/ui';
-import { cacheWorkplaceList, fetchStudentWorkplaces, readCachedWorkplaces } from '@/data';
+import { readPositionFix, type PositionFix } from '@/location';
+import { requestHourAlert } from '@/notifications';
+import { BigButton, Card, colors, PhoneScreenLayout, radii, ScreenState, spacing, Text } from '@/ui';
 
 import { haversineMeters } from './geofence';
-import { readPositionFix, type PositionFix } from '@/location';
-import { nextWeeklySummary, punchDirection } from './weeklySummary';
 import { isActiveWorkplace, pickDefaultWorkplace } from './workplaceChoice';
 import { WorkplacePickerSheet } from './WorkplacePickerSheet';
 
-// Shown as is in every language: it stands for failures the app cannot name.
+// Shown as is in every language: it stands for failures the app cannot name. The key is one
+// that no catalogue holds, so the lookup always falls back to this text.
 const UNKNOWN_ERROR = 'Unknown error';
+const UNKNOWN_ERROR_KEY = 'common.unknownError' as string as TranslationKey;
 
-type ScreenError = { key: TranslationKey } | { text: string };
+function punchFailureText(t: TFunction, failure: unknown): string {
+  if (isApiError(failure) && failure.code === 'out_of_geofence') return t('error.outOfGeofence');
+  return errorText(t, failure, UNKNOWN_ERROR_KEY, { defaultText: UNKNOWN_ERROR });
+}
+
+// The home tab shows the alert when it is next on screen, so it is recorded even when this
+// screen has gone before the server answered.
+function recordHourAlert({ reply }: PunchOutcome) {
+  if (reply.warning !== 'none') requestHourAlert({ level: reply.warning, hours: reply.weeklyHours });
+}
 
 export function PunchConfirmScreen() {
   const { t, i18n } = useTranslation();
@@ -27,171 +38,95 @@ export function PunchConfirmScreen() {
   // Set by Retry, so a workplace picked by hand stays picked on the fresh screen.
   const { workplaceId: keptParam } = useLocalSearchParams<{ workplaceId?: string }>();
   const keptId = typeof keptParam === 'string' && keptParam !== '' ? keptParam : null;
-  const [fix, setFix] = useState<PositionFix | null>(null);
-  const [error, setError] = useState<ScreenError | null>(null);
-  const [sending, setSending] = useState(false);
-  const [workplaces, setWorkplaces] = useState<CachedWorkplace[] | null>(null);
+
+  const { workplaces: loadedList } = useStudentWorkplaces();
+  const remembered = useRememberedWorkplaceId();
+  // The list counts once the remembered workplace is known too, so the first choice honours it.
+  const workplaces = remembered.isPending ? null : loadedList;
+  const rememberedId = remembered.data ?? null;
+
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
+  const pickWorkplace = useCallback((id: string) => {
+    setSelectedId(id);
+    setPickerOpen(false);
   }, []);
+  const closePicker = useCallback(() => setPickerOpen(false), []);
+  const active = (workplaces ?? []).filter(isActiveWorkplace);
+  // The current choice while it is still active in the list shown, else the kept or the default one.
+  const selected =
+    active.find((workplace) => workplace.id === selectedId) ??
+    active.find((workplace) => workplace.id === keptId) ??
+    pickDefaultWorkplace(active, rememberedId);
+  const selectedWorkplaceId = selected?.id ?? null;
+  // Holding the landed choice keeps it when the server's list replaces the cached one.
+  if (selectedWorkplaceId !== null && selectedWorkplaceId !== selectedId) setSelectedId(selectedWorkplaceId);
 
-  // Workplaces: the cached list at once, then the server's, which also refreshes the cache.
-  useEffect(() => {
-    let open = true;
-    void (async () => {
-      const [cachedList, remembered] = await Promise.all([
-        readCachedWorkplaces(),
-        readCache(CACHE_KEYS.lastWorkplaceId),
-      ]);
-      const rememberedId = typeof remembered === 'string' ? remembered : null;
-      const preferred = (list: CachedWorkplace[]) =>
-        list.find((w) => w.id === keptId && isActiveWorkplace(w)) ?? pickDefaultWorkplace(list, rememberedId);
-      if (!open) return;
-      if (cachedList.length > 0) {
-        setWorkplaces(cachedList);
-        setSelectedId(preferred(cachedList)?.id ?? null);
-      }
-      try {
-        const serverList = await fetchStudentWorkplaces();
-        if (!open) return;
-        setWorkplaces(serverList);
-        // A workplace chosen in the picker meanwhile stays chosen while it is still active.
-        setSelectedId((current) =>
-          current !== null && serverList.some((w) => w.id === current && isActiveWorkplace(w))
-            ? current
-            : (preferred(serverList)?.id ?? null),
-        );
-        await cacheWorkplaceList(serverList);
-      } catch {
-        // Silent by design: a cached list stays; without one the no-workplace state shows.
-        if (open && cachedList.length === 0) setWorkplaces([]);
-      }
-    })();
-    return () => {
-      open = false;
-    };
-  }, [keptId]);
-
-  // Position: on open and again after a language change; a newer run drops an older result.
+  // Position: on open and again after a language change. A per-call callback runs only for the
+  // latest read and never after the screen has gone, and a new read keeps the earlier fix.
+  const [fix, setFix] = useState<PositionFix | null>(null);
+  const [locationFailed, setLocationFailed] = useState(false);
+  const { mutate: readFix } = useMutation({ mutationFn: readPositionFix });
   const language = i18n.language;
   useEffect(() => {
-    let current = true;
-    readPositionFix().then(
-      (next) => {
-        if (current) setFix(next);
-      },
-      () => {
-        if (current) setError({ key: 'error.location' });
+    readFix(undefined, { onSuccess: setFix, onError: () => setLocationFailed(true) });
+  }, [language, readFix]);
+
+  const punch = usePunch({ onStored: recordHourAlert });
+
+  function submitPunch() {
+    if (!fix || !selected) return;
+    punch.mutate(
+      { workplace: selected, fix, pressedAt: new Date() },
+      {
+        onSuccess: ({ reply, punchType }) =>
+          router.replace({
+            pathname: '/(app)/punch/complete',
+            params: { hours: String(reply.weeklyHours), warning: reply.warning, punchType },
+          }),
       },
     );
-    return () => {
-      current = false;
-    };
-  }, [language]);
-
-  const active = (workplaces ?? []).filter(isActiveWorkplace);
-  const selected = active.find((workplace) => workplace.id === selectedId) ?? null;
-
-  async function submitPunch() {
-    if (!fix || !selected) return;
-    const workplace = selected;
-    const pressedAt = new Date();
-    setSending(true);
-    try {
-      const previous = await readCache(CACHE_KEYS.weeklySummary);
-      const punchType = punchDirection(previous);
-      const reply = await createPunch({
-        workplaceId: workplace.id,
-        punchType,
-        occurredAt: pressedAt.toISOString(),
-        latitude: fix.latitude,
-        longitude: fix.longitude,
-        accuracyMeters: fix.accuracy ?? 0,
-      });
-      if (!reply) throw new Error('Empty punch reply');
-      await cacheJson(CACHE_KEYS.lastWorkplaceId, workplace.id);
-      await cacheJson(
-        CACHE_KEYS.weeklySummary,
-        nextWeeklySummary({ previous, reply, punchType, workplaceName: workplace.name, at: pressedAt }),
-      );
-      if (reply.warning !== 'none') {
-        requestHourAlert({ level: reply.warning, hours: reply.weeklyHours });
-      }
-      if (!alive.current) return;
-      router.replace({
-        pathname: '/(app)/punch/complete',
-        params: { hours: String(reply.weeklyHours), warning: reply.warning, punchType },
-      });
-    } catch (failure) {
-      if (!alive.current) return;
-      if (isApiError(failure)) {
-        setError(failure.code === 'out_of_geofence' ? { key: 'error.outOfGeofence' } : { text: failure.message });
-      } else {
-        setError({ text: UNKNOWN_ERROR });
-      }
-    } finally {
-      if (alive.current) setSending(false);
-    }
   }
 
-  if (error) {
+  if (locationFailed || punch.isError) {
     return (
-      <PhoneScreenLayout>
-        <View style={styles.centered}>
-          <Text style={styles.errorText} testID="punch-error">
-            {'key' in error ? t(error.key) : error.text}
-          </Text>
-          <BigButton
-            label={t('common.retry')}
-            onPress={() =>
-              router.replace(
-                selectedId
-                  ? { pathname: '/(app)/punch/confirm', params: { workplaceId: selectedId } }
-                  : '/(app)/punch/confirm',
-              )
-            }
-            testID="punch-retry-btn"
-          />
-        </View>
-      </PhoneScreenLayout>
+      <View style={styles.fill}>
+        <ScreenState
+          kind="error"
+          message={locationFailed ? t('error.location') : punchFailureText(t, punch.error)}
+          retryLabel={t('common.retry')}
+          onRetry={() =>
+            router.replace(
+              selectedWorkplaceId
+                ? { pathname: '/(app)/punch/confirm', params: { workplaceId: selectedWorkplaceId } }
+                : '/(app)/punch/confirm',
+            )
+          }
+          messageTestID="punch-error"
+          retryTestID="punch-retry-btn"
+        />
+      </View>
     );
   }
 
   if (!fix || workplaces === null) {
     return (
       <View style={styles.fill}>
-        <ActivityIndicator color={colors.primary} />
-        <Text style={styles.loadingText}>{t('common.loading')}</Text>
+        <ScreenState kind="loading" label={t('common.loading')} />
       </View>
     );
   }
 
-  if (active.length === 0) {
-    return (
-      <PhoneScreenLayout>
-        <View style={styles.centered}>
-          <Text style={styles.errorText}>{t('home.noWorkplaces')}</Text>
-          <BigButton
-            label={t('home.addWorkplace')}
-            onPress={() => router.replace('/(app)/workplaces/new')}
-            testID="punch-add-workplace-btn"
-          />
-        </View>
-      </PhoneScreenLayout>
-    );
-  }
-
-  if (!selected) {
+  if (active.length === 0 || !selected) {
     return (
       <View style={styles.fill}>
-        <ActivityIndicator color={colors.primary} />
+        <ScreenState
+          kind="error"
+          message={t('home.noWorkplaces')}
+          retryLabel={t('home.addWorkplace')}
+          onRetry={() => router.replace('/(app)/workplaces/new')}
+          retryTestID="punch-add-workplace-btn"
+        />
       </View>
     );
   }
@@ -204,9 +139,9 @@ export function PunchConfirmScreen() {
       footer={
         <BigButton
           label={t('punch.confirmCta')}
-          onPress={() => void submitPunch()}
-          disabled={!inside || sending}
-          loading={sending}
+          onPress={submitPunch}
+          disabled={!inside || punch.isPending}
+          loading={punch.isPending}
           testID="punch-confirm-btn"
         />
       }
@@ -216,7 +151,9 @@ export function PunchConfirmScreen() {
       <Card variant={inside ? 'primary' : 'warning'} style={styles.card}>
         <View testID={inside ? 'punch-card-inside' : 'punch-card-outside'}>
           <View style={styles.workplaceRow}>
-            <Text style={[styles.label, styles.workplaceLabel]}>{t('punch.workplace')}</Text>
+            <Text tone="subtext" style={[styles.label, styles.workplaceLabel]}>
+              {t('punch.workplace')}
+            </Text>
             {active.length > 1 && (
               <Pressable
                 accessibilityRole="button"
@@ -234,7 +171,7 @@ export function PunchConfirmScreen() {
             {selected.name}
           </Text>
           <View style={[styles.status, inside ? styles.statusInside : styles.statusOutside]}>
-            <Text style={[styles.statusText, { color: inside ? colors.primary : colors.warning }]} testID="punch-status">
+            <Text tone={inside ? 'primary' : 'warning'} style={styles.statusText} testID="punch-status">
               {inside
                 ? t('punch.withinGeofence')
                 : t('punch.outsideGeofence', { distance: Math.round(distance) })}
@@ -244,22 +181,21 @@ export function PunchConfirmScreen() {
       </Card>
 
       <Card style={styles.card}>
-        <Text style={styles.label}>{t('punch.currentLocation')}</Text>
+        <Text tone="subtext" style={styles.label}>
+          {t('punch.currentLocation')}
+        </Text>
         <Text style={styles.coordinates} testID="punch-coordinates">
           {`${fix.latitude.toFixed(5)}, ${fix.longitude.toFixed(5)}`}
         </Text>
-        <Text style={styles.accuracy}>{`±${Math.round(fix.accuracy ?? 0)}m`}</Text>
+        <Text tone="subtext" style={styles.accuracy}>{`±${Math.round(fix.accuracy ?? 0)}m`}</Text>
       </Card>
 
       <WorkplacePickerSheet
         visible={pickerOpen}
         workplaces={active}
         selectedId={selected.id}
-        onSelect={(id) => {
-          setSelectedId(id);
-          setPickerOpen(false);
-        }}
-        onClose={() => setPickerOpen(false)}
+        onSelect={pickWorkplace}
+        onClose={closePicker}
       />
     </PhoneScreenLayout>
   );
@@ -268,57 +204,36 @@ export function PunchConfirmScreen() {
 const styles = StyleSheet.create({
   fill: {
     flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 12,
     backgroundColor: colors.bg,
   },
-  loadingText: {
-    fontSize: 15,
-    color: colors.subtext,
-  },
-  centered: {
-    flex: 1,
-    justifyContent: 'center',
-    gap: 24,
-  },
-  errorText: {
-    fontSize: 16,
-    fontWeight: '600',
-    color: colors.danger,
-    textAlign: 'center',
-  },
   title: {
-    paddingTop: 24,
+    paddingTop: spacing.xxl,
     fontSize: 24,
     fontWeight: '700',
-    color: colors.text,
   },
   card: {
-    marginTop: 16,
+    marginTop: spacing.lg,
   },
   workplaceRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
   },
   workplaceLabel: {
     flex: 1,
   },
   label: {
     fontSize: 13,
-    color: colors.subtext,
   },
   workplaceName: {
-    marginTop: 4,
+    marginTop: spacing.xs,
     fontSize: 20,
     fontWeight: '700',
-    color: colors.text,
   },
   switchButton: {
     paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 999,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.pill,
     borderWidth: 1,
     borderColor: colors.stone,
     backgroundColor: colors.surface,
@@ -326,12 +241,11 @@ const styles = StyleSheet.create({
   switchLabel: {
     fontSize: 13,
     fontWeight: '600',
-    color: colors.text,
   },
   status: {
     marginTop: 14,
-    borderRadius: 16,
-    padding: 12,
+    borderRadius: radii.md,
+    padding: spacing.md,
   },
   statusInside: {
     backgroundColor: colors.primarySoft,
@@ -347,11 +261,9 @@ const styles = StyleSheet.create({
     marginTop: 6,
     fontSize: 17,
     fontWeight: '600',
-    color: colors.text,
   },
   accuracy: {
     marginTop: 2,
     fontSize: 13,
-    color: colors.subtext,
   },
 });

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import type { CachedWorkplace } from '@/stores';
-import { colors, shadows } from '@/ui';
+import { BottomSheet, colors, radii, spacing, Text } from '@/ui';
 
 export type WorkplacePickerSheetProps = {
   visible: boolean;
@@ -35,37 +35,38 @@ export function WorkplacePickerSheet({
           <Text style={styles.rowName} numberOfLines={1}>
             {workplace.name}
           </Text>
-          {selected && <Text style={styles.check}>✓</Text>}
+          {selected && (
+            <Text tone="primary" style={styles.check}>
+              ✓
+            </Text>
+          )}
         </Pressable>
       );
     },
     [selectedId, onSelect],
   );
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.root}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          accessibilityRole="button"
-          accessibilityLabel={t('common.cancel')}
-          onPress={onClose}
-          testID="punch-picker-backdrop"
-        />
-        <View style={styles.sheet} testID="punch-picker">
-          <View style={styles.handle} />
-          <Text style={styles.title}>{t('punch.selectWorkplace')}</Text>
-          <FlatList
-            data={workplaces}
-            keyExtractor={keyOf}
-            renderItem={renderRow}
-            extraData={selectedId}
-            initialNumToRender={10}
-            windowSize={5}
-            ItemSeparatorComponent={Separator}
-          />
-        </View>
-      </View>
-    </Modal>
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      closeLabel={t('common.cancel')}
+      backdropTestID="punch-picker-backdrop"
+      testID="punch-picker"
+      style={styles.sheet}
+    >
+      <Text variant="h3" style={styles.title}>
+        {t('punch.selectWorkplace')}
+      </Text>
+      <FlatList
+        data={workplaces}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        extraData={selectedId}
+        initialNumToRender={10}
+        windowSize={5}
+        ItemSeparatorComponent={Separator}
+      />
+    </BottomSheet>
   );
 }
 
@@ -76,34 +77,11 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    backgroundColor: colors.overlay,
-  },
   sheet: {
     maxHeight: '70%',
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: 32,
-    borderTopRightRadius: 32,
-    paddingHorizontal: 24,
-    paddingTop: 12,
-    paddingBottom: 32,
-    ...shadows.float,
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 44,
-    height: 5,
-    borderRadius: 3,
-    backgroundColor: colors.stone,
-    marginBottom: 16,
   },
   title: {
-    fontSize: 18,
-    fontWeight: '700',
-    color: colors.text,
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
   separator: {
     height: 10,
@@ -113,8 +91,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 52,
-    paddingHorizontal: 16,
-    borderRadius: 16,
+    paddingHorizontal: spacing.lg,
+    borderRadius: radii.md,
     borderWidth: 1,
     borderColor: colors.stone,
     backgroundColor: colors.surface,
@@ -125,12 +103,8 @@ const styles = StyleSheet.create({
   },
   rowName: {
     flex: 1,
-    fontSize: 16,
-    color: colors.text,
   },
   check: {
-    fontSize: 16,
     fontWeight: '700',
-    color: colors.primary,
   },
 });
