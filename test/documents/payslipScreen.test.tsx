@@ -273,6 +273,27 @@ describe('payslip upload screen', () => {
     expect(url).toMatch(new RegExp(`/documents/by-student/${STUDENT_ID}\\?kind=payslip$`));
   });
 
+  it('shows the loading card again on the next opening until that load has ended', async () => {
+    let answerList: ((reply: { status: number; body: unknown }) => void) | undefined;
+    const list = jest
+      .fn()
+      .mockImplementationOnce(() => ({ status: 200, body: { items: [fakeDocumentRow({ periodYearMonth: '2026-03' })] } }))
+      .mockImplementationOnce(() => new Promise((resolve) => (answerList = resolve)));
+    installFakeFetch({ 'GET /auth/me': () => STUDENT_ME, 'GET /documents/by-student': list });
+    await openPayslipScreen();
+    expect(await screen.findByText('2026-03')).toBeTruthy();
+
+    act(() => router.back());
+    expect(await screen.findByText('help screen')).toBeTruthy();
+    act(() => router.push('/(app)/documents/payslip'));
+    await waitFor(() => expect(answerList).toBeDefined());
+    expect(screen.getByText('Loading…')).toBeTruthy();
+    expect(screen.queryByText('2026-03')).toBeNull();
+
+    await act(async () => answerList!({ status: 200, body: { items: [fakeDocumentRow({ periodYearMonth: '2026-04' })] } }));
+    expect(await screen.findByText('2026-04')).toBeTruthy();
+  });
+
   it.each([
     {
       name: 'a failed history load shows no uploads',

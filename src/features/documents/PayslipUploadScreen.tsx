@@ -32,8 +32,16 @@ export function PayslipUploadScreen() {
   const payslips = useDocumentList('payslip');
   const { mutate: sendPayslip, isPending: uploading } = useUploadPayslip();
 
-  // A failed load shows as no uploads; a user who is not a student (null) keeps the loading card.
-  const history = payslips.error ? [] : payslips.data ? latestPayslips(payslips.data) : null;
+  // Each opening shows the loading card until its own load has ended, not a list kept from an
+  // earlier visit. A failed load shows as no uploads; a user who is not a student (null) keeps the
+  // loading card.
+  const history = !payslips.isFetchedAfterMount
+    ? null
+    : payslips.error
+      ? []
+      : payslips.data
+        ? latestPayslips(payslips.data)
+        : null;
 
   const messageOf = (failure: unknown) => errorText(t, failure, 'error.network', { anyMessage: true });
 
