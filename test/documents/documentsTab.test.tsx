@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import DocumentsTabRoute from '@/routes/(app)/(tabs)/documents';
 import { CACHE_KEYS, cacheJson } from '@/stores';
 
-import { testI18n } from '../utils/render';
+import { providersWith, testI18n, testQueryClient } from '../utils/render';
 import { secureStoreMap } from '../utils/secureStore';
 
 // The cache keeps one memory copy per run: the first two cases read storage before any
@@ -20,7 +20,7 @@ async function renderTab() {
       '(app)/documents/residence-card': () => <Text>card screen</Text>,
       '(app)/documents/payslip': () => <Text>payslip screen</Text>,
     },
-    { initialUrl: '/(app)/(tabs)/documents' },
+    { initialUrl: '/(app)/(tabs)/documents', wrapper: providersWith(testQueryClient()) },
   );
   // The route loads its screen on first show.
   await act(async () => {});
@@ -56,9 +56,10 @@ describe('documents tab', () => {
   ])('card summary: $name', async ({ card, badge, number }) => {
     await cacheJson(CACHE_KEYS.residenceCard, card);
     await renderTab();
+    // The placeholder number shows before the read too, so wait for the badge where one is due.
+    if (badge) expect(await screen.findByText('● NFC verified')).toBeTruthy();
     expect(await screen.findByText(number)).toBeTruthy();
-    if (badge) expect(screen.getByText('● NFC verified')).toBeTruthy();
-    else expect(screen.queryByText(/NFC verified/)).toBeNull();
+    if (!badge) expect(screen.queryByText(/NFC verified/)).toBeNull();
   });
 
   it('shows the cached payslip count', async () => {

@@ -7,7 +7,7 @@ import PayslipRoute from '@/routes/(app)/documents/payslip';
 import { CACHE_KEYS, readCache } from '@/stores';
 
 import { fakeDocumentRow, fakeUploadUrl, installFakeFetch, UPLOAD_URL } from '../utils/documentsFixtures';
-import { testI18n } from '../utils/render';
+import { providersWith, testI18n, testQueryClient } from '../utils/render';
 import { secureStoreMap } from '../utils/secureStore';
 import { fakeStudentMe, STUDENT_ID } from '../utils/workhoursFixtures';
 
@@ -42,7 +42,7 @@ async function openPayslipScreen() {
       '(app)/help': () => <Text>help screen</Text>,
       '(app)/documents/payslip': PayslipRoute,
     },
-    { initialUrl: '/(app)/(tabs)/documents' },
+    { initialUrl: '/(app)/(tabs)/documents', wrapper: providersWith(testQueryClient()) },
   );
   act(() => router.push('/(app)/help'));
   act(() => router.push('/(app)/documents/payslip'));
@@ -186,19 +186,21 @@ describe('payslip upload screen', () => {
       [`PUT ${UPLOAD_URL}`]: () => new Promise((resolve) => (answerPut = resolve)),
     });
     await openPayslipScreen();
+    // With the history in place, "Loading…" can only be the upload's line.
+    expect(await screen.findByText('No uploads yet')).toBeTruthy();
     pickFromLibrary(PNG);
     fireEvent.press(screen.getByTestId('payslip-file-btn'));
 
-    expect(await screen.findByText('Loading…')).toBeTruthy();
     await waitFor(() => expect(answerPut).toBeDefined());
-    expect(screen.getByTestId('payslip-camera-btn')).toBeDisabled();
+    await waitFor(() => expect(screen.getByTestId('payslip-camera-btn')).toBeDisabled());
     expect(screen.getByTestId('payslip-file-btn')).toBeDisabled();
+    expect(screen.getByText('Loading…')).toBeTruthy();
     await act(async () => answerPut({ status: 500 }));
     expect(await screen.findByText('Request failed (500)')).toBeTruthy();
     expect(screen.getByTestId('payslip-camera-btn')).toBeEnabled();
   });
 
-  it('does not navigate when an upload ends after the screen has closed', async () => {
+  it('does not navigate when an upload ends after the screen has closed, but still counts it', async () => {
     let answerPut!: (reply: { status: number }) => void;
     installFakeFetch({
       'GET /auth/me': () => STUDENT_ME,
@@ -206,6 +208,7 @@ describe('payslip upload screen', () => {
       'POST /documents/upload-url': () => ISSUED,
       [`PUT ${UPLOAD_URL}`]: () => new Promise((resolve) => (answerPut = resolve)),
     });
+    const countBefore = await payslipCount();
     await openPayslipScreen();
     pickFromLibrary(PNG);
     fireEvent.press(screen.getByTestId('payslip-file-btn'));
@@ -215,6 +218,7 @@ describe('payslip upload screen', () => {
     expect(await screen.findByText('help screen')).toBeTruthy();
     await act(async () => answerPut({ status: 200 }));
     expect(screen).toHavePathname('/help');
+    await waitFor(async () => expect(await payslipCount()).toBe(countBefore + 1));
   });
 
   it('offers the settings when the camera is refused, and clears the card on the next press', async () => {
@@ -267,6 +271,27 @@ describe('payslip upload screen', () => {
     expect(sizes).toEqual(['2KB', '1.5MB', '10KB']);
     const [url] = list.mock.calls[0] as unknown as [string];
     expect(url).toMatch(new RegExp(`/documents/by-student/${STUDENT_ID}\\?kind=payslip$`));
+  });
+
+  it('shows the loading card again on the next opening until that load has ended', async () => {
+    let answerList: ((reply: { status: number; body: unknown }) => void) | undefined;
+    const list = jest
+      .fn()
+      .mockImplementationOnce(() => ({ status: 200, body: { items: [fakeDocumentRow({ periodYearMonth: '2026-03' })] } }))
+      .mockImplementationOnce(() => new Promise((resolve) => (answerList = resolve)));
+    installFakeFetch({ 'GET /auth/me': () => STUDENT_ME, 'GET /documents/by-student': list });
+    await openPayslipScreen();
+    expect(await screen.findByText('2026-03')).toBeTruthy();
+
+    act(() => router.back());
+    expect(await screen.findByText('help screen')).toBeTruthy();
+    act(() => router.push('/(app)/documents/payslip'));
+    await waitFor(() => expect(answerList).toBeDefined());
+    expect(screen.getByText('Loading…')).toBeTruthy();
+    expect(screen.queryByText('2026-03')).toBeNull();
+
+    await act(async () => answerList!({ status: 200, body: { items: [fakeDocumentRow({ periodYearMonth: '2026-04' })] } }));
+    expect(await screen.findByText('2026-04')).toBeTruthy();
   });
 
   it.each([

@@ -58,6 +58,8 @@ describe('residence card screen with the native reader', () => {
     fireEvent.press(screen.getByTestId('card-scan-btn'));
     fireEvent.press(screen.getByText('Cancel'));
     expect(screen.queryByTestId('card-pin-error')).toBeNull();
+    // Only the read still waiting for the card had a session to end.
+    expect(mockNative.cancelSession).toHaveBeenCalledTimes(1);
   });
 
   it('stops the native session on Cancel and ignores the read it ends', async () => {
@@ -81,6 +83,7 @@ describe('leaving the residence card screen', () => {
   it.each([
     { name: 'while the card is being read ends the card session', answer: () => new Promise(() => undefined), cancels: 1 },
     { name: 'after a failed read has no session to end', answer: () => Promise.reject(nativeFailure('timeout')), cancels: 0 },
+    { name: 'after a successful read has no session to end', answer: () => Promise.resolve(MOCK_RESIDENCE_CARD), cancels: 0 },
   ])('$name', async ({ answer, cancels }) => {
     mockNative.readResidenceCard.mockImplementationOnce(answer);
     await scanWithPin('XY34');

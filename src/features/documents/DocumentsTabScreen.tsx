@@ -1,35 +1,30 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Card, colors, PhoneScreenLayout, radii } from '@/ui';
-
-import { EMPTY_DOCUMENTS_SUMMARY, readDocumentsSummary, type DocumentsSummary } from './documentsSummary';
+import { EMPTY_DOCUMENTS_SUMMARY, useDocumentsSummary } from '@/data';
+import { Card, colors, PhoneScreenLayout, radii, spacing, Text } from '@/ui';
 
 export function DocumentsTabScreen() {
   const { t } = useTranslation();
   const router = useRouter();
-  const [summary, setSummary] = useState<DocumentsSummary>(EMPTY_DOCUMENTS_SUMMARY);
+  const { data: summary = EMPTY_DOCUMENTS_SUMMARY, refetch } = useDocumentsSummary();
 
-  // Read on every visit: the card screen and the payslip upload update these entries while
-  // the tab stays mounted below them.
+  // Read on every visit: the card screen writes its entry while the tab stays mounted below it.
+  // A read already under way (the first one, at mount) is joined rather than started again.
   useFocusEffect(
     useCallback(() => {
-      let alive = true;
-      void readDocumentsSummary().then((next) => {
-        if (alive) setSummary(next);
-      });
-      return () => {
-        alive = false;
-      };
-    }, []),
+      void refetch({ cancelRefetch: false });
+    }, [refetch]),
   );
 
   return (
     <PhoneScreenLayout>
       <Text style={styles.title}>{t('tabs.documents')}</Text>
-      <Text style={styles.subtitle}>{t('documentsTab.subtitle')}</Text>
+      <Text tone="subtext" style={styles.subtitle}>
+        {t('documentsTab.subtitle')}
+      </Text>
 
       <Pressable
         accessibilityRole="link"
@@ -38,15 +33,19 @@ export function DocumentsTabScreen() {
       >
         <Card style={styles.entry}>
           <View style={styles.topRow}>
-            <Text style={styles.eyebrow}>{t('documentsTab.items.residenceCard.eyebrow').toUpperCase()}</Text>
+            <Text tone="subtext" style={styles.eyebrow}>
+              {t('documentsTab.items.residenceCard.eyebrow').toUpperCase()}
+            </Text>
             {summary.cardVerified ? (
               <View style={styles.badge} testID="doc-card-verified">
-                <Text style={styles.badgeText}>● {t('documentsTab.heroBadge')}</Text>
+                <Text variant="tiny" tone="primary" style={styles.bold}>
+                  ● {t('documentsTab.heroBadge')}
+                </Text>
               </View>
             ) : null}
           </View>
           <View style={styles.cardPicture}>
-            <Text style={styles.cardLabel}>在留カード · RESIDENCE CARD</Text>
+            <Text style={styles.cardSmall}>在留カード · RESIDENCE CARD</Text>
             <Text style={styles.cardNumber} testID="doc-card-number">
               {summary.numberMasked ?? t('documentsTab.items.residenceCard.masked')}
             </Text>
@@ -58,9 +57,13 @@ export function DocumentsTabScreen() {
           <View style={styles.footRow}>
             <View style={styles.footText}>
               <Text style={styles.entryTitle}>{t('documentsTab.items.residenceCard.title')}</Text>
-              <Text style={styles.entrySub}>{t('documentsTab.items.residenceCard.subtitle')}</Text>
+              <Text tone="subtext" style={styles.entrySub}>
+                {t('documentsTab.items.residenceCard.subtitle')}
+              </Text>
             </View>
-            <Text style={styles.chevron}>›</Text>
+            <Text tone="subtext" style={styles.chevron}>
+              ›
+            </Text>
           </View>
         </Card>
       </Pressable>
@@ -74,14 +77,20 @@ export function DocumentsTabScreen() {
           <View style={styles.footRow}>
             <SheetsPicture />
             <View style={styles.footText}>
-              <Text style={styles.eyebrow}>{t('documentsTab.items.payslip.eyebrow').toUpperCase()}</Text>
+              <Text tone="subtext" style={styles.eyebrow}>
+                {t('documentsTab.items.payslip.eyebrow').toUpperCase()}
+              </Text>
               <Text style={styles.entryTitle}>{t('documentsTab.items.payslip.title')}</Text>
-              <Text style={styles.entrySub}>{t('documentsTab.items.payslip.subtitle')}</Text>
+              <Text tone="subtext" style={styles.entrySub}>
+                {t('documentsTab.items.payslip.subtitle')}
+              </Text>
             </View>
-            <Text style={styles.chevron}>›</Text>
+            <Text tone="subtext" style={styles.chevron}>
+              ›
+            </Text>
           </View>
           <View style={styles.chip}>
-            <Text style={styles.chipText} testID="doc-payslip-count">
+            <Text variant="tiny" style={styles.bold} testID="doc-payslip-count">
               {t('documentsTab.items.payslip.countLabel', { count: summary.payslipCount })}
             </Text>
           </View>
@@ -104,53 +113,43 @@ function SheetsPicture() {
 
 const styles = StyleSheet.create({
   title: {
-    marginTop: 24,
+    marginTop: spacing.xxl,
     fontSize: 28,
     fontWeight: '700',
-    color: colors.text,
   },
   subtitle: {
-    marginTop: 4,
-    marginBottom: 20,
+    marginTop: spacing.xs,
+    marginBottom: spacing.xl,
     fontSize: 15,
-    color: colors.subtext,
   },
   entry: {
-    marginBottom: 16,
+    marginBottom: spacing.lg,
   },
   topRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
   eyebrow: {
     fontSize: 11,
     fontWeight: '700',
     letterSpacing: 1,
-    color: colors.subtext,
+  },
+  bold: {
+    fontWeight: '700',
   },
   badge: {
     borderRadius: radii.pill,
     paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingVertical: spacing.xs,
     backgroundColor: colors.primarySurface,
-  },
-  badgeText: {
-    fontSize: 12,
-    fontWeight: '700',
-    color: colors.primary,
   },
   cardPicture: {
     borderRadius: radii.md,
-    padding: 16,
+    padding: spacing.lg,
     backgroundColor: colors.primary,
-    marginBottom: 12,
-  },
-  cardLabel: {
-    fontSize: 11,
-    fontWeight: '700',
-    color: colors.primarySoft,
+    marginBottom: spacing.md,
   },
   cardNumber: {
     marginVertical: 14,
@@ -171,7 +170,7 @@ const styles = StyleSheet.create({
   footRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
   },
   footText: {
     flex: 1,
@@ -179,29 +178,21 @@ const styles = StyleSheet.create({
   entryTitle: {
     fontSize: 17,
     fontWeight: '700',
-    color: colors.text,
   },
   entrySub: {
     marginTop: 2,
     fontSize: 13,
-    color: colors.subtext,
   },
   chevron: {
     fontSize: 28,
-    color: colors.subtext,
   },
   chip: {
     alignSelf: 'flex-start',
-    marginTop: 12,
+    marginTop: spacing.md,
     borderRadius: radii.pill,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
     backgroundColor: colors.stoneSoft,
-  },
-  chipText: {
-    fontSize: 12,
-    fontWeight: '700',
-    color: colors.text,
   },
   sheets: {
     width: 48,

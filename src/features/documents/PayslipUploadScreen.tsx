@@ -1,34 +1,19 @@
 import * as ImagePicker from 'expo-image-picker';
 import * as Linking from 'expo-linking';
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { DocumentRow } from '@/api';
-import { BigButton, Card, colors, PhoneScreenLayout, radii } from '@/ui';
+import { errorText } from '@/api';
+import { useDocumentList, useUploadPayslip, type PickedImage } from '@/data';
+import { BigButton, Card, colors, PhoneScreenLayout, radii, spacing, Text } from '@/ui';
 
-import {
-  countPayslipUpload,
-  formatByteSize,
-  latestPayslips,
-  loadPayslipHistory,
-  recentMonths,
-  uploadPayslip,
-  type PickedImage,
-} from './payslip';
+import { formatByteSize, latestPayslips, recentMonths } from './payslip';
 
 const MONTH_CHIPS = 4;
 
 const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 0.85 };
-
-function messageOf(failure: unknown): string {
-  if (typeof failure === 'object' && failure !== null) {
-    const { message } = failure as { message?: unknown };
-    if (typeof message === 'string') return message;
-  }
-  return '';
-}
 
 function uploadDate(uploadedAt: string): string {
   const date = new Date(uploadedAt);
@@ -40,77 +25,68 @@ export function PayslipUploadScreen() {
   const router = useRouter();
   const months = recentMonths(MONTH_CHIPS);
   const [selectedMonth, setSelectedMonth] = useState(months[0]);
-  const [uploading, setUploading] = useState(false);
-  const [errorText, setErrorText] = useState<string | null>(null);
+  const [problem, setProblem] = useState<string | null>(null);
   const [offerSettings, setOfferSettings] = useState(false);
-  const [history, setHistory] = useState<DocumentRow[] | null>(null);
   // The picture of a failed upload, so one press sends it again; a new choice replaces it.
   const [keptImage, setKeptImage] = useState<PickedImage | null>(null);
-  const mounted = useRef(true);
+  const payslips = useDocumentList('payslip');
+  const { mutate: sendPayslip, isPending: uploading } = useUploadPayslip();
 
-  useEffect(() => {
-    mounted.current = true;
-    loadPayslipHistory().then(
-      (rows) => {
-        // A user who is not a student keeps the loading card.
-        if (mounted.current && rows) setHistory(latestPayslips(rows));
-      },
-      () => {
-        if (mounted.current) setHistory([]);
+  // Each opening shows the loading card until its own load has ended, not a list kept from an
+  // earlier visit. A failed load shows as no uploads; a user who is not a student (null) keeps the
+  // loading card.
+  const history = !payslips.isFetchedAfterMount
+    ? null
+    : payslips.error
+      ? []
+      : payslips.data
+        ? latestPayslips(payslips.data)
+        : null;
+
+  const messageOf = (failure: unknown) => errorText(t, failure, 'error.network', { anyMessage: true });
+
+  const upload = (image: PickedImage) => {
+    setProblem(null);
+    setKeptImage(null);
+    sendPayslip(
+      { image, periodYearMonth: selectedMonth },
+      {
+        // Not run once the screen has gone: an upload that outlives it moves nobody.
+        onSuccess: () => router.back(),
+        onError: (failure) => {
+          setProblem(messageOf(failure));
+          setKeptImage(image);
+        },
       },
     );
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const upload = async (image: PickedImage) => {
-    setUploading(true);
-    setErrorText(null);
-    setKeptImage(null);
-    try {
-      await uploadPayslip(image, selectedMonth);
-      await countPayslipUpload();
-      // An upload that outlives the screen must not move the student elsewhere.
-      if (mounted.current) router.back();
-    } catch (failure) {
-      if (mounted.current) {
-        setErrorText(messageOf(failure) || t('error.network'));
-        setKeptImage(image);
-      }
-    } finally {
-      if (mounted.current) setUploading(false);
-    }
   };
 
-  const uploadFirstPicked = async (result: ImagePicker.ImagePickerResult) => {
+  const uploadFirstPicked = (result: ImagePicker.ImagePickerResult) => {
     if (result.canceled || !result.assets?.length) return;
-    await upload(result.assets[0]);
+    upload(result.assets[0]);
   };
 
   const startCamera = async () => {
-    setErrorText(null);
+    setProblem(null);
     setOfferSettings(false);
     const permission = await ImagePicker.requestCameraPermissionsAsync();
     if (permission.status !== 'granted') {
       setOfferSettings(true);
-      setErrorText(t('error.cameraPermission'));
+      setProblem(t('error.cameraPermission'));
       return;
     }
-    await uploadFirstPicked(await ImagePicker.launchCameraAsync(PICKER_OPTIONS));
+    uploadFirstPicked(await ImagePicker.launchCameraAsync(PICKER_OPTIONS));
   };
 
   const startLibrary = async () => {
-    setErrorText(null);
+    setProblem(null);
     setOfferSettings(false);
-    await uploadFirstPicked(await ImagePicker.launchImageLibraryAsync({ ...PICKER_OPTIONS, base64: false }));
+    uploadFirstPicked(await ImagePicker.launchImageLibraryAsync({ ...PICKER_OPTIONS, base64: false }));
   };
 
   // The pickers themselves can fail (no camera, a broken library); show it like an upload error.
   const runPicker = (action: () => Promise<void>) => {
-    action().catch((failure: unknown) => {
-      if (mounted.current) setErrorText(messageOf(failure) || t('error.network'));
-    });
+    action().catch((failure: unknown) => setProblem(messageOf(failure)));
   };
 
   return (
@@ -127,7 +103,9 @@ export function PayslipUploadScreen() {
         <Text style={styles.title}>{t('documents.payslipTitle')}</Text>
       </View>
 
-      <Text style={styles.label}>{t('documents.payslipSelectMonth')}</Text>
+      <Text tone="subtext" style={styles.label}>
+        {t('documents.payslipSelectMonth')}
+      </Text>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -145,7 +123,9 @@ export function PayslipUploadScreen() {
               style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
               testID={`payslip-month-${month}`}
             >
-              <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{month}</Text>
+              <Text variant="small" style={[styles.bold, selected && styles.onDark]}>
+                {month}
+              </Text>
             </Pressable>
           );
         })}
@@ -156,7 +136,7 @@ export function PayslipUploadScreen() {
           <Text style={styles.cloud}>☁️</Text>
         </View>
         <Text style={styles.uploadTitle}>{t('documents.payslipUpload')}</Text>
-        <Text style={styles.uploadMonth} testID="payslip-selected-month">
+        <Text variant="small" tone="subtext" style={styles.uploadMonth} testID="payslip-selected-month">
           {selectedMonth}
         </Text>
         <View style={styles.pickers}>
@@ -168,7 +148,7 @@ export function PayslipUploadScreen() {
             style={[styles.picker, styles.pickerFilled, uploading && styles.pickerDisabled]}
             testID="payslip-camera-btn"
           >
-            <Text style={styles.pickerFilledText}>{t('documents.payslipCamera')}</Text>
+            <Text style={[styles.pickerText, styles.onDark]}>{t('documents.payslipCamera')}</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -178,15 +158,17 @@ export function PayslipUploadScreen() {
             style={[styles.picker, styles.pickerOutlined, uploading && styles.pickerDisabled]}
             testID="payslip-file-btn"
           >
-            <Text style={styles.pickerOutlinedText}>{t('documents.payslipFile')}</Text>
+            <Text tone="primary" style={styles.pickerText}>
+              {t('documents.payslipFile')}
+            </Text>
           </Pressable>
         </View>
       </Card>
 
-      {errorText ? (
+      {problem ? (
         <Card variant="warning" style={styles.errorCard}>
-          <Text style={styles.errorText} testID="payslip-error">
-            {errorText}
+          <Text variant="small" testID="payslip-error">
+            {problem}
           </Text>
           {offerSettings ? (
             <View style={styles.settingsButton}>
@@ -203,26 +185,36 @@ export function PayslipUploadScreen() {
 
       {keptImage && !uploading ? (
         <View style={styles.resendButton}>
-          <BigButton label={t('common.retry')} onPress={() => void upload(keptImage)} testID="payslip-retry-btn" />
+          <BigButton label={t('common.retry')} onPress={() => upload(keptImage)} testID="payslip-retry-btn" />
         </View>
       ) : null}
 
-      {uploading ? <Text style={styles.loadingLine}>{t('common.loading')}</Text> : null}
+      {uploading ? (
+        <Text variant="small" tone="subtext" style={styles.loadingLine}>
+          {t('common.loading')}
+        </Text>
+      ) : null}
 
-      <Text style={styles.label}>{t('documents.payslipPast')}</Text>
+      <Text tone="subtext" style={styles.label}>
+        {t('documents.payslipPast')}
+      </Text>
       {history === null ? (
         <Card style={styles.historyCard}>
-          <Text style={styles.muted}>{t('common.loading')}</Text>
+          <Text tone="subtext" style={styles.muted}>
+            {t('common.loading')}
+          </Text>
         </Card>
       ) : history.length === 0 ? (
         <Card style={styles.historyCard}>
-          <Text style={styles.muted}>{t('documents.payslipEmpty')}</Text>
+          <Text tone="subtext" style={styles.muted}>
+            {t('documents.payslipEmpty')}
+          </Text>
         </Card>
       ) : (
         history.map((row) => (
           <Card key={row.id} style={styles.historyCard}>
-            <Text style={styles.historyMonth}>{row.periodYearMonth ?? '-'}</Text>
-            <Text style={styles.muted}>
+            <Text style={styles.bold}>{row.periodYearMonth ?? '-'}</Text>
+            <Text tone="subtext" style={styles.muted}>
               {uploadDate(row.uploadedAt)} · {formatByteSize(row.byteSize)}
             </Text>
           </Card>
@@ -236,9 +228,9 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    marginTop: 16,
-    marginBottom: 20,
+    gap: spacing.md,
+    marginTop: spacing.lg,
+    marginBottom: spacing.xl,
   },
   backButton: {
     width: 44,
@@ -252,33 +244,36 @@ const styles = StyleSheet.create({
   },
   backGlyph: {
     fontSize: 20,
-    color: colors.text,
   },
   title: {
     fontSize: 24,
     fontWeight: '700',
-    color: colors.text,
   },
   label: {
-    marginTop: 8,
+    marginTop: spacing.sm,
     marginBottom: 10,
     fontSize: 13,
     fontWeight: '700',
-    color: colors.subtext,
+  },
+  bold: {
+    fontWeight: '700',
+  },
+  onDark: {
+    color: '#fff',
   },
   // A scroll view grows by default; in the screen's full-height body it would stretch the chips.
   chipRow: {
     flexGrow: 0,
   },
   chips: {
-    gap: 8,
-    paddingBottom: 16,
+    gap: spacing.sm,
+    paddingBottom: spacing.lg,
   },
   chip: {
     borderRadius: radii.pill,
     borderWidth: 1,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
   },
   chipSelected: {
     backgroundColor: colors.text,
@@ -288,19 +283,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     borderColor: colors.stone,
   },
-  chipText: {
-    fontSize: 14,
-    fontWeight: '700',
-    color: colors.text,
-  },
-  chipTextSelected: {
-    color: '#fff',
-  },
   uploadCard: {
     alignItems: 'center',
     borderStyle: 'dashed',
     borderWidth: 2,
-    marginBottom: 16,
+    marginBottom: spacing.lg,
   },
   cloudTile: {
     width: 56,
@@ -317,12 +304,9 @@ const styles = StyleSheet.create({
     marginTop: 10,
     fontSize: 17,
     fontWeight: '700',
-    color: colors.text,
   },
   uploadMonth: {
     marginTop: 2,
-    fontSize: 14,
-    color: colors.subtext,
   },
   pickers: {
     flexDirection: 'row',
@@ -348,44 +332,26 @@ const styles = StyleSheet.create({
   pickerDisabled: {
     opacity: 0.45,
   },
-  pickerFilledText: {
+  pickerText: {
     fontSize: 15,
     fontWeight: '700',
-    color: '#fff',
-  },
-  pickerOutlinedText: {
-    fontSize: 15,
-    fontWeight: '700',
-    color: colors.primary,
   },
   errorCard: {
-    marginBottom: 16,
-  },
-  errorText: {
-    fontSize: 14,
-    color: colors.text,
+    marginBottom: spacing.lg,
   },
   settingsButton: {
-    marginTop: 12,
+    marginTop: spacing.md,
   },
   resendButton: {
-    marginBottom: 16,
+    marginBottom: spacing.lg,
   },
   loadingLine: {
-    marginBottom: 12,
-    fontSize: 14,
-    color: colors.subtext,
+    marginBottom: spacing.md,
   },
   historyCard: {
     marginBottom: 10,
   },
-  historyMonth: {
-    fontSize: 16,
-    fontWeight: '700',
-    color: colors.text,
-  },
   muted: {
     fontSize: 13,
-    color: colors.subtext,
   },
 });

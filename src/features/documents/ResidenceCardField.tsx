@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/ui';
+import { spacing, Text } from '@/ui';
 
 type ResidenceCardFieldProps = {
   label: string;
@@ -11,7 +11,7 @@ type ResidenceCardFieldProps = {
 export function ResidenceCardField({ label, value }: ResidenceCardFieldProps) {
   return (
     <View style={styles.cell}>
-      <Text style={styles.label}>{label}</Text>
+      <Text tone="subtext" style={styles.label}>{label}</Text>
       <Text style={styles.value}>{value}</Text>
     </View>
   );
@@ -21,16 +21,14 @@ const styles = StyleSheet.create({
   cell: {
     width: '50%',
     paddingVertical: 6,
-    paddingRight: 8,
+    paddingRight: spacing.sm,
   },
   label: {
     fontSize: 11,
     fontWeight: '700',
-    color: colors.subtext,
   },
   value: {
     fontSize: 15,
-    color: colors.text,
     marginTop: 2,
   },
 });

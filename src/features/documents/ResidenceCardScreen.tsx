@@ -1,10 +1,11 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { errorText as errorTextOf } from '@/api';
 import { cancelResidenceCardSession, isSampleMode, readResidenceCard, type ResidenceCardRecord } from '@/nfc';
-import { BigButton, Card, colors, PhoneScreenLayout, radii } from '@/ui';
+import { BigButton, Card, colors, PhoneScreenLayout, radii, spacing, Text } from '@/ui';
 
 import { CARD_PIN_LENGTH, CardPinInput } from './CardPinInput';
 import { storeCardSummary } from './cardSummary';
@@ -15,13 +16,8 @@ export type ResidenceCardStep = 'intro' | 'pin' | 'scanning' | 'result' | 'captu
 // Fixed English, like the reader's own messages.
 const SAMPLE_CARD_NOTICE = 'Sample card: this build has no card reader.';
 
-function messageOf(failure: unknown): string {
-  if (typeof failure === 'object' && failure !== null) {
-    const { message } = failure as { message?: unknown };
-    if (typeof message === 'string') return message;
-  }
-  return '';
-}
+/** One press of the scan button: a new object each time, so the same PIN read twice is two reads. */
+type ScanRequest = { pin: string };
 
 export function ResidenceCardScreen() {
   const { t } = useTranslation();
@@ -29,49 +25,50 @@ export function ResidenceCardScreen() {
   const [step, setStep] = useState<ResidenceCardStep>('intro');
   const [pin, setPin] = useState('');
   const [record, setRecord] = useState<ResidenceCardRecord | null>(null);
-  const [errorText, setErrorText] = useState<string | null>(null);
-  // Each read gets a number; a read whose number is no longer current was cancelled or
-  // outlived the screen, and its outcome is dropped.
-  const currentRead = useRef(0);
-  // Whether the current read is still waiting for the card.
-  const reading = useRef(false);
+  // The last failed read, kept as it came so its text follows the language shown.
+  const [readFailure, setReadFailure] = useState<{ failure: unknown } | null>(null);
+  const [scan, setScan] = useState<ScanRequest | null>(null);
 
-  useEffect(
-    () => () => {
-      currentRead.current += 1;
-      // Leaving mid-scan must not leave the card session (and its PIN) running unseen.
-      if (reading.current) cancelResidenceCardSession().catch(() => undefined);
-    },
-    [],
-  );
+  // The read belongs to its request: a new scan, Cancel or leaving the screen drops its outcome,
+  // and ends the card session (and its PIN) if the card is still being read.
+  useEffect(() => {
+    if (!scan) return;
+    let dropped = false;
+    let settled = false;
+    readResidenceCard({ pin: scan.pin }).then(
+      (next) => {
+        settled = true;
+        if (dropped) return;
+        setRecord(next);
+        setStep('result');
+        // The made-up card must never show on the documents tab as this student's verified card.
+        if (!isSampleMode()) void storeCardSummary(next);
+      },
+      (failure: unknown) => {
+        settled = true;
+        if (dropped) return;
+        setReadFailure({ failure });
+        setStep('pin');
+      },
+    );
+    return () => {
+      dropped = true;
+      if (!settled) cancelResidenceCardSession().catch(() => undefined);
+    };
+  }, [scan]);
 
-  const startCardScan = async () => {
-    const readId = ++currentRead.current;
-    reading.current = true;
+  const errorText = readFailure && errorTextOf(t, readFailure.failure, 'error.nfc', { anyMessage: true });
+
+  const startCardScan = () => {
     setStep('scanning');
-    setErrorText(null);
-    try {
-      const next = await readResidenceCard({ pin });
-      if (readId !== currentRead.current) return;
-      reading.current = false;
-      setRecord(next);
-      setStep('result');
-      // The made-up card must never show on the documents tab as this student's verified card.
-      if (!isSampleMode()) void storeCardSummary(next);
-    } catch (failure) {
-      if (readId !== currentRead.current) return;
-      reading.current = false;
-      setErrorText(messageOf(failure) || t('error.nfc'));
-      setStep('pin');
-    }
+    setReadFailure(null);
+    setScan({ pin });
   };
 
   const cancelScan = () => {
-    currentRead.current += 1;
-    reading.current = false;
-    setStep('pin');
     // The student is back on the PIN step whatever the module answers.
-    cancelResidenceCardSession().catch(() => undefined);
+    setScan(null);
+    setStep('pin');
   };
 
   if (step === 'pin') {
@@ -87,13 +84,13 @@ export function ResidenceCardScreen() {
         }
       >
         <Text style={styles.title}>{t('documents.pinTitle')}</Text>
-        <Text style={styles.sub}>{t('documents.pinSub')}</Text>
+        <Text tone="subtext" style={styles.sub}>{t('documents.pinSub')}</Text>
         <Card variant="warning" style={styles.helpCard}>
-          <Text style={styles.helpText}>{t('onboarding.step2Last4Help')}</Text>
+          <Text variant="small">{t('onboarding.step2Last4Help')}</Text>
         </Card>
         <CardPinInput value={pin} onChange={setPin} testID="card-pin-input" />
         {errorText ? (
-          <Text style={styles.error} testID="card-pin-error">
+          <Text variant="small" tone="danger" style={styles.error} testID="card-pin-error">
             {errorText}
           </Text>
         ) : null}
@@ -106,7 +103,7 @@ export function ResidenceCardScreen() {
       <PhoneScreenLayout
         footer={
           <Pressable accessibilityRole="button" onPress={cancelScan} style={styles.textButton} testID="card-cancel-btn">
-            <Text style={styles.textButtonLabel}>{t('common.cancel')}</Text>
+            <Text tone="subtext" style={styles.bold}>{t('common.cancel')}</Text>
           </Pressable>
         }
       >
@@ -115,7 +112,7 @@ export function ResidenceCardScreen() {
             <Text style={styles.scanGlyph}>📡</Text>
           </View>
           <Text style={styles.title}>{t('documents.scanningTitle')}</Text>
-          <Text style={styles.sub}>{t('documents.scanningSub')}</Text>
+          <Text tone="subtext" style={styles.sub}>{t('documents.scanningSub')}</Text>
         </View>
       </PhoneScreenLayout>
     );
@@ -136,7 +133,7 @@ export function ResidenceCardScreen() {
               onPress={() => router.push('/(app)/school-contact')}
               style={styles.textButton}
             >
-              <Text style={styles.link}>{t('documents.resultMismatch')}</Text>
+              <Text variant="small" tone="primary" style={styles.bold}>{t('documents.resultMismatch')}</Text>
             </Pressable>
           </View>
         }
@@ -146,24 +143,24 @@ export function ResidenceCardScreen() {
             <Text style={styles.doneMark}>✓</Text>
           </View>
           <Text style={styles.title}>{t('documents.resultTitle')}</Text>
-          <Text style={styles.sub}>{t('documents.resultSub')}</Text>
+          <Text tone="subtext" style={styles.sub}>{t('documents.resultSub')}</Text>
         </View>
         {isSampleMode() && (
           <Card variant="warning" style={styles.sampleNotice}>
-            <Text style={styles.sampleNoticeText} testID="card-sample-notice">
+            <Text variant="small" tone="warning" style={styles.bold} testID="card-sample-notice">
               {SAMPLE_CARD_NOTICE}
             </Text>
           </Card>
         )}
         <Card style={styles.resultCard}>
-          <Text style={styles.fullName}>{record.fullName}</Text>
+          <Text variant="h2" style={styles.fullName}>{record.fullName}</Text>
           <View style={styles.fieldGrid}>
             <ResidenceCardField label={t('documents.nfcResult.nationality')} value={record.nationality} />
             <ResidenceCardField label={t('documents.nfcResult.residenceStatus')} value={record.residenceStatus} />
             <ResidenceCardField label={t('documents.nfcResult.residencePeriod')} value={record.residencePeriod} />
             <ResidenceCardField label={t('documents.nfcResult.expiresAt')} value={record.expiresAt} />
           </View>
-          <Text style={styles.permit}>
+          <Text variant="small" tone="primary" style={styles.permit}>
             {t('documents.nfcResult.workPermitLabel')}:{' '}
             {record.hasWorkPermit ? t('documents.nfcResult.workPermitYes') : t('documents.nfcResult.workPermitNo')}
           </Text>
@@ -185,7 +182,7 @@ export function ResidenceCardScreen() {
         }
       >
         <View style={styles.captureFrame}>
-          <Text style={styles.captureLabel}>{front ? t('documents.captureFront') : t('documents.captureBack')}</Text>
+          <Text variant="h3" style={styles.onDark}>{front ? t('documents.captureFront') : t('documents.captureBack')}</Text>
         </View>
       </PhoneScreenLayout>
     );
@@ -197,16 +194,16 @@ export function ResidenceCardScreen() {
         <View style={styles.footerStack}>
           <BigButton label={t('documents.nfcStartScan')} onPress={() => setStep('pin')} testID="card-start-btn" />
           <Pressable accessibilityRole="link" onPress={() => setStep('captureFront')} style={styles.textButton}>
-            <Text style={styles.link}>{t('documents.nfcFallback')} →</Text>
+            <Text variant="small" tone="primary" style={styles.bold}>{t('documents.nfcFallback')} →</Text>
           </Pressable>
         </View>
       }
     >
-      <Text style={styles.eyebrow}>STEP 1 / 2 · NFC</Text>
+      <Text variant="tiny" tone="subtext" style={styles.eyebrow}>STEP 1 / 2 · NFC</Text>
       <Text style={styles.title}>{t('documents.nfcIntroTitle')}</Text>
-      <Text style={styles.sub}>{t('documents.nfcIntroSub')}</Text>
+      <Text tone="subtext" style={styles.sub}>{t('documents.nfcIntroSub')}</Text>
       <TapPicture />
-      <Text style={styles.hint}>{t('documents.nfcIntroHint')}</Text>
+      <Text variant="small" tone="subtext" style={styles.hint}>{t('documents.nfcIntroHint')}</Text>
     </PhoneScreenLayout>
   );
 }
@@ -228,56 +225,40 @@ function TapPicture() {
 
 const styles = StyleSheet.create({
   eyebrow: {
-    marginTop: 24,
-    fontSize: 12,
+    marginTop: spacing.xxl,
     fontWeight: '700',
     letterSpacing: 1,
-    color: colors.subtext,
   },
   title: {
-    marginTop: 16,
+    marginTop: spacing.lg,
     fontSize: 26,
     fontWeight: '700',
-    color: colors.text,
   },
   sub: {
     marginTop: 6,
     fontSize: 15,
-    color: colors.subtext,
   },
   hint: {
-    fontSize: 14,
-    color: colors.subtext,
     textAlign: 'center',
   },
   helpCard: {
-    marginVertical: 20,
-  },
-  helpText: {
-    fontSize: 14,
-    color: colors.text,
+    marginVertical: spacing.xl,
   },
   error: {
-    marginTop: 16,
-    fontSize: 14,
-    color: colors.danger,
+    marginTop: spacing.lg,
+  },
+  bold: {
+    fontWeight: '700',
+  },
+  onDark: {
+    color: '#fff',
   },
   footerStack: {
-    gap: 8,
+    gap: spacing.sm,
   },
   textButton: {
     alignItems: 'center',
-    paddingVertical: 12,
-  },
-  textButtonLabel: {
-    fontSize: 16,
-    fontWeight: '700',
-    color: colors.subtext,
-  },
-  link: {
-    fontSize: 14,
-    fontWeight: '700',
-    color: colors.primary,
+    paddingVertical: spacing.md,
   },
   centre: {
     flex: 1,
@@ -298,7 +279,7 @@ const styles = StyleSheet.create({
   },
   resultHead: {
     alignItems: 'center',
-    marginTop: 24,
+    marginTop: spacing.xxl,
   },
   doneCircle: {
     width: 72,
@@ -314,41 +295,32 @@ const styles = StyleSheet.create({
     color: '#fff',
   },
   sampleNotice: {
-    marginTop: 24,
-  },
-  sampleNoticeText: {
-    fontSize: 14,
-    fontWeight: '700',
-    color: colors.warning,
+    marginTop: spacing.xxl,
   },
   resultCard: {
-    marginTop: 24,
+    marginTop: spacing.xxl,
     borderWidth: 2,
     borderColor: colors.primary,
   },
   fullName: {
-    fontSize: 22,
-    fontWeight: '700',
-    color: colors.text,
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
   fieldGrid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
   },
   permit: {
-    marginTop: 12,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
+    marginTop: spacing.md,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
     borderRadius: radii.md,
     backgroundColor: colors.primarySurface,
-    color: colors.primary,
     fontWeight: '700',
   },
   captureFrame: {
     flex: 1,
     minHeight: 360,
-    marginTop: 24,
+    marginTop: spacing.xxl,
     backgroundColor: '#111',
     borderWidth: 2,
     borderColor: colors.text,
@@ -356,14 +328,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  captureLabel: {
-    fontSize: 18,
-    fontWeight: '700',
-    color: '#fff',
-  },
   picture: {
     height: 260,
-    marginVertical: 24,
+    marginVertical: spacing.xxl,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,6 @@
 import type { DocumentRow } from '@/api';
 
-export { countPayslipUpload, loadPayslipHistory, uploadPayslip, uploadRequestFor } from '@/data';
+export { uploadPayslip, uploadRequestFor } from '@/data';
 export type { PickedImage } from '@/data';
 
 /** The last `count` months in the device's calendar as "YYYY-MM", newest first. */
