@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { AlertBottomSheet } from '@/features/home';
 import { alertSubtitleKey, alertTitleKey } from '@/features/home/alertKeys';
@@ -82,5 +83,19 @@ describe('AlertBottomSheet', () => {
     );
     fireEvent.press(screen.getByText('Talk to my school'));
     expect(onContactSchool).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AlertBottomSheet dismissal', () => {
+  it('the system back action dismisses the sheet', () => {
+    const onDismiss = jest.fn();
+    renderWithProviders(<AlertBottomSheet visible level="approaching27" hours={27} onDismiss={onDismiss} />);
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows nothing while not visible', () => {
+    renderWithProviders(<AlertBottomSheet visible={false} level="exceeded28" hours={29} onDismiss={jest.fn()} />);
+    expect(screen.queryByTestId('alert-sheet')).toBeNull();
   });
 });

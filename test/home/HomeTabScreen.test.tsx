@@ -7,7 +7,7 @@ import { requestHourAlert, showWorkHoursAlert } from '@/notifications/hourAlert'
 import type { RecentPunch } from '@/stores';
 
 import { fixDate } from '../utils/clock';
-import { testI18n } from '../utils/render';
+import { providersWith, testI18n, testQueryClient } from '../utils/render';
 import { cacheSummary, clearWorkhoursCache } from '../utils/workhoursFixtures';
 
 const stub = (name: string) =>
@@ -26,7 +26,7 @@ function renderHome() {
       '(app)/attendance/check-in': stub('check-in'),
       '(app)/attendance/notifications': stub('notifications'),
     },
-    { initialUrl: '/' },
+    { initialUrl: '/', wrapper: providersWith(testQueryClient()) },
   );
 }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { getMyAttendanceSummary } from '@/api';
 import type { StudentMonthlySummary } from '@/contract/attendance';
+import { queryKeys } from '@/data';
 import { hoursFigures, oneDecimal, ProfileTabScreen } from '@/features/profile';
 import { CACHE_KEYS, cacheJson, readCache } from '@/stores';
 import { colors } from '@/ui';
@@ -80,9 +81,9 @@ describe('profile tab', () => {
     await cacheJson(CACHE_KEYS.weeklySummary, { weeklyHours: 25, monthlyHours: 60, punchState: 'out', recent });
     summary.mockResolvedValueOnce({ monthly: null, biannual: null });
     try {
-      renderWithProviders(<ProfileTabScreen />);
+      const { queryClient } = renderWithProviders(<ProfileTabScreen />);
       // Let the cached week arrive: the tab shows 0 hours until then.
-      await act(async () => {});
+      await waitFor(() => expect(queryClient.getQueryState(queryKeys.weeklySummary)?.status).toBe('success'));
       expect(screen.getByText(remaining)).toBeTruthy();
     } finally {
       jest.useRealTimers();
@@ -135,12 +136,14 @@ describe('profile tab', () => {
       ['cache.residenceCard.v1', '{"verifiedAt":"2027-01-01T00:00:00.000Z","numberMasked":"AB1234 ····"}'],
       ['cache.payslip.v1', '{"totalUploaded":3}'],
     ]) secureStoreMap().set(key, value);
-    renderWithProviders(<ProfileTabScreen />);
+    const { queryClient } = renderWithProviders(<ProfileTabScreen />);
+    await waitFor(() => expect(queryClient.getQueryCache().getAll()).toHaveLength(2));
     fireEvent.press(screen.getByTestId('logout-btn'));
     await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/(auth)/welcome'));
     expect([...secureStoreMap().keys()].sort()).toEqual(['cache.locale.v1', 'cache.workplaces.v1', 'device.fingerprint']);
-    // The running app forgets them too, not only storage.
+    // The running app forgets them too, not only storage: neither the cache's copy nor the answers held in memory.
     expect(await readCache(CACHE_KEYS.weeklySummary)).toBeNull();
+    expect(queryClient.getQueryCache().getAll().map((query) => query.state.data ?? null)).not.toContainEqual(expect.anything());
   });
 
   it('a failing deletion leaves the screen where it is', async () => {

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BigButton, colors, RingProgress, shadows, WEEKLY_HOUR_LIMIT } from '@/ui';
+import { BigButton, BottomSheet, colors, fontSize, radii, RingProgress, spacing, Text, WEEKLY_HOUR_LIMIT } from '@/ui';
 
 import { alertSubtitleKey, alertTitleKey, isDangerLevel, remainingHours } from './alertKeys';
 
@@ -27,90 +27,74 @@ export function AlertBottomSheet({
   const accent = danger ? colors.danger : colors.warning;
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
-      {/* The backdrop deliberately ignores taps: the student has to acknowledge the alert. */}
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} testID="alert-sheet">
-          <View style={styles.handle} />
-          <View style={[styles.iconCircle, { backgroundColor: danger ? colors.dangerSoft : colors.warningSoft }]}>
-            <Text style={styles.icon}>{'\u26A0\uFE0F'}</Text>
-          </View>
-          <Text style={[styles.title, { color: accent }]} testID="alert-title">
-            {t(alertTitleKey(level))}
+    // No close label: the backdrop ignores taps, so the student has to acknowledge the alert.
+    <BottomSheet
+      visible={visible}
+      onClose={onDismiss}
+      testID="alert-sheet"
+      style={styles.sheet}
+      handleStyle={styles.handle}
+    >
+      <View style={[styles.iconCircle, { backgroundColor: danger ? colors.dangerSoft : colors.warningSoft }]}>
+        <Text style={styles.icon}>{'\u26A0\uFE0F'}</Text>
+      </View>
+      <Text variant="h2" style={[styles.centered, { color: accent }]} testID="alert-title">
+        {t(alertTitleKey(level))}
+      </Text>
+      <Text variant="small" tone="subtext" style={styles.centered}>
+        {t(alertSubtitleKey(level))}
+      </Text>
+
+      <View style={[styles.hoursRow, { borderColor: accent }]}>
+        <RingProgress hours={hours} limit={limit} size={64} thickness={8} />
+        <View style={styles.hoursText}>
+          <Text style={styles.hours}>
+            {hours.toFixed(1)}{' '}
+            <Text variant="small" tone="subtext">
+              {`/ ${limit}h`}
+            </Text>
           </Text>
-          <Text style={styles.subtitle}>{t(alertSubtitleKey(level))}</Text>
-
-          <View style={[styles.hoursRow, { borderColor: accent }]}>
-            <RingProgress hours={hours} limit={limit} size={64} thickness={8} />
-            <View style={styles.hoursText}>
-              <Text style={styles.hours}>
-                {hours.toFixed(1)} <Text style={styles.limit}>{`/ ${limit}h`}</Text>
-              </Text>
-              <Text style={[styles.remaining, { color: accent }]}>
-                {t('alert.remaining', { hours: remainingHours(hours, limit).toFixed(1) })}
-              </Text>
-            </View>
-          </View>
-
-          <View style={styles.tip}>
-            <Text style={styles.tipText}>{t('alert.stayUnder')}</Text>
-          </View>
-
-          <BigButton label={t('alert.gotIt')} onPress={onDismiss} testID="alert-dismiss-btn" />
-          {onContactSchool && (
-            <Pressable accessibilityRole="button" onPress={onContactSchool} style={styles.textButton}>
-              <Text style={styles.textButtonLabel}>{t('alert.talkToSchool')}</Text>
-            </Pressable>
-          )}
+          <Text style={[styles.remaining, { color: accent }]}>
+            {t('alert.remaining', { hours: remainingHours(hours, limit).toFixed(1) })}
+          </Text>
         </View>
       </View>
-    </Modal>
+
+      <View style={styles.tip}>
+        <Text variant="small">{t('alert.stayUnder')}</Text>
+      </View>
+
+      <BigButton label={t('alert.gotIt')} onPress={onDismiss} testID="alert-dismiss-btn" />
+      {onContactSchool && (
+        <Pressable accessibilityRole="button" onPress={onContactSchool} style={styles.textButton}>
+          <Text tone="subtext" style={styles.textButtonLabel}>
+            {t('alert.talkToSchool')}
+          </Text>
+        </Pressable>
+      )}
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    backgroundColor: colors.overlay,
-  },
   sheet: {
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: 32,
-    borderTopRightRadius: 32,
-    paddingHorizontal: 24,
-    paddingTop: 12,
-    paddingBottom: 32,
     gap: 14,
-    ...shadows.float,
   },
   handle: {
-    alignSelf: 'center',
-    width: 44,
-    height: 5,
-    borderRadius: 3,
-    backgroundColor: colors.stone,
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
   iconCircle: {
     alignSelf: 'center',
     width: 64,
     height: 64,
-    borderRadius: 32,
+    borderRadius: radii.xxl,
     alignItems: 'center',
     justifyContent: 'center',
   },
   icon: {
-    fontSize: 30,
+    fontSize: fontSize.h1,
   },
-  title: {
-    fontSize: 22,
-    fontWeight: '700',
-    textAlign: 'center',
-  },
-  subtitle: {
-    fontSize: 14,
-    color: colors.subtext,
+  centered: {
     textAlign: 'center',
   },
   hoursRow: {
@@ -118,23 +102,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 14,
     borderWidth: 1,
-    borderRadius: 20,
+    borderRadius: radii.lg,
     padding: 14,
     backgroundColor: colors.warningSurface,
   },
   hoursText: {
     flex: 1,
-    gap: 4,
+    gap: spacing.xs,
   },
   hours: {
     fontSize: 26,
     fontWeight: '700',
-    color: colors.text,
-  },
-  limit: {
-    fontSize: 14,
-    fontWeight: '400',
-    color: colors.subtext,
   },
   remaining: {
     fontSize: 13,
@@ -142,20 +120,15 @@ const styles = StyleSheet.create({
   },
   tip: {
     backgroundColor: colors.primarySurface,
-    borderRadius: 16,
-    padding: 12,
-  },
-  tipText: {
-    fontSize: 14,
-    color: colors.text,
+    borderRadius: radii.md,
+    padding: spacing.md,
   },
   textButton: {
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
   },
   textButtonLabel: {
     fontSize: 15,
     fontWeight: '600',
-    color: colors.subtext,
   },
 });

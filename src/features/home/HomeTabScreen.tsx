@@ -1,46 +1,47 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { WeeklySummary } from '@/stores';
-import { BigButton, Card, colors, PhoneScreenLayout, RingProgress, WEEKLY_HOUR_LIMIT } from '@/ui';
+import { subscribeHourAlerts, takePendingHourAlert, type HourAlert } from '@/notifications';
+import {
+  BigButton,
+  Card,
+  colors,
+  radii,
+  PhoneScreenLayout,
+  RingProgress,
+  ScreenState,
+  spacing,
+  Text,
+  WEEKLY_HOUR_LIMIT,
+} from '@/ui';
 
 import { AlertBottomSheet } from './AlertBottomSheet';
 import { remainingHours } from './alertKeys';
-import { subscribeHourAlerts, takePendingHourAlert, type HourAlert } from '@/notifications';
-import { readWeeklySummary } from './summary';
+import { useHomeWeek } from './summary';
 
 export function HomeTabScreen() {
   const { t } = useTranslation();
   const router = useRouter();
-  const [summary, setSummary] = useState<WeeklySummary | null>(null);
+  const summary = useHomeWeek();
   const [alert, setAlert] = useState<HourAlert | null>(null);
 
   useFocusEffect(
     useCallback(() => {
-      let alive = true;
-      // Read again on every visit: punch confirmation rewrites the week after each punch.
-      void readWeeklySummary().then((next) => {
-        if (alive) setSummary(next);
-      });
       const showPendingAlert = () => {
         const pending = takePendingHourAlert();
         if (pending) setAlert(pending);
       };
       showPendingAlert();
-      const unsubscribe = subscribeHourAlerts(showPendingAlert);
-      return () => {
-        alive = false;
-        unsubscribe();
-      };
+      return subscribeHourAlerts(showPendingAlert);
     }, []),
   );
 
   if (!summary) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator color={colors.primary} />
+        <ScreenState kind="loading" />
       </View>
     );
   }
@@ -50,7 +51,7 @@ export function HomeTabScreen() {
   return (
     <PhoneScreenLayout>
       <View style={styles.header}>
-        <Text style={styles.greeting}>{t('home.greeting')}</Text>
+        <Text variant="h2">{t('home.greeting')}</Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('profile.schoolContact')}
@@ -58,13 +59,13 @@ export function HomeTabScreen() {
           onPress={() => router.push('/(app)/school-contact')}
           style={styles.helpButton}
         >
-          <Text style={styles.helpLabel}>?</Text>
+          <Text variant="h3">?</Text>
         </Pressable>
       </View>
 
       <View style={styles.ring}>
         <RingProgress hours={summary.weeklyHours} limit={WEEKLY_HOUR_LIMIT} />
-        <Text style={styles.remaining} testID="home-remaining">
+        <Text tone="subtext" style={styles.remaining} testID="home-remaining">
           {t('home.weeklyRemaining', { hours: remainingHours(summary.weeklyHours).toFixed(1) })}
         </Text>
       </View>
@@ -93,21 +94,21 @@ export function HomeTabScreen() {
       <Text style={styles.sectionTitle}>{t('home.recentTitle')}</Text>
       {summary.recent.length === 0 ? (
         <Card variant="warning">
-          <Text style={styles.noWorkplaces}>{t('home.noWorkplaces')}</Text>
+          <Text tone="warning" style={styles.noWorkplaces}>{t('home.noWorkplaces')}</Text>
           <Pressable
             accessibilityRole="link"
             testID="home-add-workplace"
             onPress={() => router.push('/(app)/workplaces/new')}
           >
-            <Text style={styles.addLink}>{`${t('home.addWorkplace')} →`}</Text>
+            <Text tone="primary" style={styles.addLink}>{`${t('home.addWorkplace')} →`}</Text>
           </Pressable>
         </Card>
       ) : (
         <View style={styles.recentList}>
           {summary.recent.slice(0, 3).map((punch) => (
             <Card key={punch.id}>
-              <Text style={styles.recentName}>{punch.workplaceName}</Text>
-              <Text style={styles.recentLine}>
+              <Text style={styles.bold}>{punch.workplaceName}</Text>
+              <Text tone="subtext" style={styles.recentLine}>
                 {`${punch.occurredAt} · ${Number(punch.durationHours).toFixed(1)}h`}
               </Text>
             </Card>
@@ -140,8 +141,8 @@ function ActionButton(props: { title: string; subtitle: string; testID: string; 
       onPress={props.onPress}
       style={styles.actionButton}
     >
-      <Text style={styles.actionTitle}>{props.title}</Text>
-      <Text style={styles.actionSubtitle}>{props.subtitle}</Text>
+      <Text style={styles.bold}>{props.title}</Text>
+      <Text tone="subtext" style={styles.actionSubtitle}>{props.subtitle}</Text>
     </Pressable>
   );
 }
@@ -149,20 +150,13 @@ function ActionButton(props: { title: string; subtitle: string; testID: string; 
 const styles = StyleSheet.create({
   loading: {
     flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
     backgroundColor: colors.bg,
   },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingTop: 16,
-  },
-  greeting: {
-    fontSize: 22,
-    fontWeight: '700',
-    color: colors.text,
+    paddingTop: spacing.lg,
   },
   helpButton: {
     width: 44,
@@ -174,71 +168,52 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.stone,
   },
-  helpLabel: {
-    fontSize: 18,
-    fontWeight: '700',
-    color: colors.text,
-  },
   ring: {
     alignItems: 'center',
-    paddingVertical: 24,
-    gap: 12,
+    paddingVertical: spacing.xxl,
+    gap: spacing.md,
   },
   remaining: {
     fontSize: 15,
-    color: colors.subtext,
   },
   actions: {
-    gap: 12,
-    marginTop: 16,
+    gap: spacing.md,
+    marginTop: spacing.lg,
   },
   actionButton: {
     borderWidth: 1,
     borderColor: colors.stone,
-    borderRadius: 20,
+    borderRadius: radii.lg,
     backgroundColor: colors.surface,
     paddingVertical: 14,
     paddingHorizontal: 18,
     gap: 2,
   },
-  actionTitle: {
-    fontSize: 16,
-    fontWeight: '700',
-    color: colors.text,
-  },
   actionSubtitle: {
     fontSize: 13,
-    color: colors.subtext,
   },
   sectionTitle: {
-    marginTop: 24,
-    marginBottom: 12,
-    fontSize: 16,
+    marginTop: spacing.xxl,
+    marginBottom: spacing.md,
     fontWeight: '700',
-    color: colors.text,
   },
   noWorkplaces: {
     fontSize: 15,
-    color: colors.warning,
     fontWeight: '600',
   },
   addLink: {
-    marginTop: 8,
+    marginTop: spacing.sm,
     fontSize: 15,
     fontWeight: '700',
-    color: colors.primary,
   },
   recentList: {
     gap: 10,
   },
-  recentName: {
-    fontSize: 16,
+  bold: {
     fontWeight: '700',
-    color: colors.text,
   },
   recentLine: {
-    marginTop: 4,
+    marginTop: spacing.xs,
     fontSize: 13,
-    color: colors.subtext,
   },
 });

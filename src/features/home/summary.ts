@@ -1,5 +1,8 @@
-import { hoursAsOf } from '@/data';
-import { CACHE_KEYS, readCache, type WeeklySummary } from '@/stores';
+import { useFocusEffect } from 'expo-router';
+import { useCallback } from 'react';
+
+import { hoursAsOf, useWeeklySummary } from '@/data';
+import type { WeeklySummary } from '@/stores';
 
 /** A student with nothing cached has worked no hours yet. */
 export const DEFAULT_WEEKLY_SUMMARY: WeeklySummary = {
@@ -9,9 +12,23 @@ export const DEFAULT_WEEKLY_SUMMARY: WeeklySummary = {
   recent: [],
 };
 
-/** The cached week as it stands now, or the empty one when nothing usable is cached. */
-export async function readWeeklySummary(now: Date = new Date()): Promise<WeeklySummary> {
-  // A damaged entry reads as absent, so it cannot take the home tab down with it.
-  const cached = await readCache(CACHE_KEYS.weeklySummary);
+/** The cached week as it stands at `now`, or the empty one when nothing usable is cached. */
+export function weekAsOf(cached: WeeklySummary | null | undefined, now: Date): WeeklySummary {
   return cached ? hoursAsOf(cached, now) : DEFAULT_WEEKLY_SUMMARY;
+}
+
+/**
+ * The home tab's week: null until the first cache read has finished, then the cached week
+ * as it stands now. Read again on every visit: punch confirmation rewrites the week after
+ * each punch.
+ */
+export function useHomeWeek(): WeeklySummary | null {
+  const { data, isPending, refetch } = useWeeklySummary();
+  useFocusEffect(
+    useCallback(() => {
+      // Joins the first read rather than starting a second one beside it.
+      void refetch({ cancelRefetch: false });
+    }, [refetch]),
+  );
+  return isPending ? null : weekAsOf(data, new Date());
 }

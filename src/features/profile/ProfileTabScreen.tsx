@@ -1,9 +1,10 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LanguageSwitcher, LOCALE_LABELS, useLanguagePicker } from '@/i18n';
-import { APP_VERSION, BigButton, Card, colors, PhoneScreenLayout } from '@/ui';
+import { APP_VERSION, BigButton, Card, colors, fontSize, minTap, PhoneScreenLayout, spacing, Text } from '@/ui';
 
 import { BELOW_80_WARNING, hoursFigures, oneDecimal, RASENS_WARNING, tierColor } from './figures';
 import { signOut } from './signOut';
@@ -14,8 +15,8 @@ function Row({ icon, label, value, onPress, testID }: { icon: string; label: str
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.row} testID={testID}>
       <Text style={styles.rowIcon}>{icon}</Text>
       <Text style={styles.rowLabel}>{label}</Text>
-      {value !== undefined && <Text style={styles.rowValue}>{value}</Text>}
-      <Text style={styles.chevron}>›</Text>
+      {value !== undefined && <Text tone="subtext" style={styles.rowValue}>{value}</Text>}
+      <Text tone="subtext" style={styles.chevron}>›</Text>
     </Pressable>
   );
 }
@@ -23,6 +24,7 @@ function Row({ icon, label, value, onPress, testID }: { icon: string; label: str
 export function ProfileTabScreen() {
   const { t } = useTranslation();
   const router = useRouter();
+  const queryClient = useQueryClient();
   const picker = useLanguagePicker();
   const { weeklyHours, monthly } = useProfileData();
   const figures = hoursFigures(weeklyHours);
@@ -30,7 +32,7 @@ export function ProfileTabScreen() {
 
   const onSignOut = () => {
     // A failed deletion leaves the screen as it is; the student can press again.
-    signOut(router).catch(() => undefined);
+    signOut(router, queryClient).catch(() => undefined);
   };
 
   return (
@@ -40,14 +42,14 @@ export function ProfileTabScreen() {
       <Card style={styles.card}>
         <View style={styles.hoursTop}>
           <View style={styles.hoursText}>
-            <Text style={styles.eyebrow}>{t('profile.thisWeek')}</Text>
+            <Text tone="subtext" style={styles.eyebrow}>{t('profile.thisWeek')}</Text>
             <View style={styles.hoursLine}>
               <Text style={[styles.hours, { color: figures.color }]} testID="profile-hours">
                 {figures.hours}
               </Text>
-              <Text style={styles.limit}>/ 28h</Text>
+              <Text tone="subtext">/ 28h</Text>
             </View>
-            <Text style={styles.sub}>{t('profile.remainingHours', { hours: figures.remaining })}</Text>
+            <Text variant="small" tone="subtext" style={styles.sub}>{t('profile.remainingHours', { hours: figures.remaining })}</Text>
           </View>
           <View style={[styles.badge, { backgroundColor: figures.tint }]} testID="profile-hours-badge">
             <Text style={[styles.dot, { color: figures.color }]}>●</Text>
@@ -67,31 +69,31 @@ export function ProfileTabScreen() {
 
       {monthly && (
         <View testID="profile-attendance">
-        <Card style={styles.card}>
-          <Text style={styles.eyebrow}>{t('profile.attendanceThisMonth')}</Text>
-          <Text style={styles.rateLine}>
-            <Text style={[styles.rate, { color: tierColor(monthly.riskTier) }]} testID="profile-rate">
-              {oneDecimal(100 * monthly.attendanceRate)}
+          <Card style={styles.card}>
+            <Text tone="subtext" style={styles.eyebrow}>{t('profile.attendanceThisMonth')}</Text>
+            <Text style={styles.rateLine}>
+              <Text style={[styles.rate, { color: tierColor(monthly.riskTier) }]} testID="profile-rate">
+                {oneDecimal(100 * monthly.attendanceRate)}
+              </Text>
+              <Text tone="subtext">{`% ${monthly.yearMonth}`}</Text>
             </Text>
-            <Text style={styles.rateUnit}>{`% ${monthly.yearMonth}`}</Text>
-          </Text>
-          <Text style={styles.sub}>
-            {`${oneDecimal(monthly.attendedUnitsTotal)} / ${Math.round(monthly.expectedUnitsTotal)} ${t('profile.attendanceUnits')}`}
-          </Text>
-          {monthly.riskTier === 'rasens' ? (
-            <Text style={[styles.warning, { color: colors.ringOver }]}>
-              {t('profile.attendanceRasensWarning', RASENS_WARNING)}
+            <Text variant="small" tone="subtext" style={styles.sub}>
+              {`${oneDecimal(monthly.attendedUnitsTotal)} / ${Math.round(monthly.expectedUnitsTotal)} ${t('profile.attendanceUnits')}`}
             </Text>
-          ) : monthly.riskTier ? (
-            <Text style={[styles.warning, { color: colors.ringNear }]}>
-              {t('profile.attendanceBelow80Warning', BELOW_80_WARNING)}
-            </Text>
-          ) : null}
-        </Card>
-        </View>
+            {monthly.riskTier === 'rasens' ? (
+              <Text variant="small" style={[styles.warning, { color: colors.ringOver }]}>
+                {t('profile.attendanceRasensWarning', RASENS_WARNING)}
+              </Text>
+            ) : monthly.riskTier ? (
+              <Text variant="small" style={[styles.warning, { color: colors.ringNear }]}>
+                {t('profile.attendanceBelow80Warning', BELOW_80_WARNING)}
+              </Text>
+            ) : null}
+          </Card>
+          </View>
       )}
 
-      <Text style={styles.section}>{t('profile.appSection')}</Text>
+      <Text tone="subtext" style={styles.section}>{t('profile.appSection')}</Text>
       <Card style={styles.listCard}>
         <Row
           icon={label?.flag ?? '🌐'}
@@ -102,7 +104,7 @@ export function ProfileTabScreen() {
         />
       </Card>
 
-      <Text style={styles.section}>{t('profile.supportSection')}</Text>
+      <Text tone="subtext" style={styles.section}>{t('profile.supportSection')}</Text>
       <Card style={styles.listCard}>
         <Row icon="❓" label={t('profile.help')} onPress={() => router.push('/(app)/help')} testID="profile-help" />
         <View style={styles.divider} />
@@ -114,7 +116,7 @@ export function ProfileTabScreen() {
         />
       </Card>
 
-      <Text style={styles.version}>{t('help.version', { version: APP_VERSION })}</Text>
+      <Text tone="subtext" style={styles.version}>{t('help.version', { version: APP_VERSION })}</Text>
       <BigButton variant="danger" label={t('profile.logout')} onPress={onSignOut} testID="logout-btn" />
 
       <LanguageSwitcher
@@ -129,14 +131,13 @@ export function ProfileTabScreen() {
 
 const styles = StyleSheet.create({
   title: {
-    color: colors.text,
     fontSize: 28,
     fontWeight: '700',
-    marginTop: 12,
-    marginBottom: 16,
+    marginTop: spacing.md,
+    marginBottom: spacing.lg,
   },
   card: {
-    marginBottom: 16,
+    marginBottom: spacing.lg,
   },
   hoursTop: {
     flexDirection: 'row',
@@ -146,7 +147,6 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   eyebrow: {
-    color: colors.subtext,
     fontSize: 13,
     fontWeight: '700',
   },
@@ -154,20 +154,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'baseline',
     gap: 6,
-    marginTop: 4,
+    marginTop: spacing.xs,
   },
   hours: {
     fontSize: 40,
     fontWeight: '700',
   },
-  limit: {
-    color: colors.subtext,
-    fontSize: 16,
-  },
   sub: {
-    color: colors.subtext,
-    fontSize: 14,
-    marginTop: 4,
+    marginTop: spacing.xs,
   },
   badge: {
     width: 48,
@@ -177,12 +171,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: {
-    fontSize: 18,
+    fontSize: fontSize.h3,
   },
   bar: {
     flexDirection: 'row',
     gap: 6,
-    marginTop: 16,
+    marginTop: spacing.lg,
   },
   segment: {
     flex: 1,
@@ -195,63 +189,52 @@ const styles = StyleSheet.create({
     height: '100%',
   },
   rateLine: {
-    marginTop: 4,
+    marginTop: spacing.xs,
   },
   rate: {
     fontSize: 32,
     fontWeight: '700',
   },
-  rateUnit: {
-    color: colors.subtext,
-    fontSize: 16,
-  },
   warning: {
-    fontSize: 14,
     fontWeight: '600',
     lineHeight: 20,
-    marginTop: 8,
+    marginTop: spacing.sm,
   },
   section: {
-    color: colors.subtext,
     fontSize: 13,
     fontWeight: '700',
-    marginBottom: 8,
-    marginTop: 8,
+    marginBottom: spacing.sm,
+    marginTop: spacing.sm,
   },
   listCard: {
-    paddingVertical: 4,
-    marginBottom: 16,
+    paddingVertical: spacing.xs,
+    marginBottom: spacing.lg,
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 48,
-    gap: 12,
+    minHeight: minTap,
+    gap: spacing.md,
   },
   rowIcon: {
     fontSize: 20,
   },
   rowLabel: {
     flex: 1,
-    color: colors.text,
-    fontSize: 16,
   },
   rowValue: {
-    color: colors.subtext,
     fontSize: 15,
   },
   chevron: {
-    color: colors.subtext,
-    fontSize: 22,
+    fontSize: fontSize.h2,
   },
   divider: {
     height: 1,
     backgroundColor: colors.stone,
   },
   version: {
-    color: colors.subtext,
     fontSize: 13,
     textAlign: 'center',
-    marginVertical: 16,
+    marginVertical: spacing.lg,
   },
 });

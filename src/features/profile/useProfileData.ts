@@ -1,33 +1,16 @@
-import { useEffect, useState } from 'react';
-
-import { getMyAttendanceSummary } from '@/api';
-import type { StudentMonthlySummary } from '@/contract/attendance';
-import { CACHE_KEYS, readCache } from '@/stores';
+import { useAttendanceSummary, useWeeklySummary } from '@/data';
 
 import { cachedWeeklyHours } from './figures';
 
-/** The two independent loads of the profile tab; each applies only while the tab is there. */
+/**
+ * The two independent loads of the profile tab: this week's cached hours (0 until read) and
+ * the monthly attendance summary, absent while it loads or after it failed.
+ */
 export function useProfileData() {
-  const [weeklyHours, setWeeklyHours] = useState(0);
-  const [monthly, setMonthly] = useState<StudentMonthlySummary | null>(null);
-
-  useEffect(() => {
-    let alive = true;
-    void readCache(CACHE_KEYS.weeklySummary).then((cached) => {
-      if (alive) setWeeklyHours(cachedWeeklyHours(cached, new Date()));
-    });
-    getMyAttendanceSummary().then(
-      (summary) => {
-        if (alive) setMonthly(summary?.monthly ?? null);
-      },
-      () => {
-        // The attendance card stays out; the hours card does not depend on it.
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
-
-  return { weeklyHours, monthly };
+  const week = useWeeklySummary();
+  const attendance = useAttendanceSummary();
+  return {
+    weeklyHours: cachedWeeklyHours(week.data ?? null, new Date()),
+    monthly: attendance.data?.monthly ?? null,
+  };
 }

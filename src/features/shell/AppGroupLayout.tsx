@@ -1,8 +1,7 @@
 import { Redirect, Stack, useRouter } from 'expo-router';
 import { useEffect } from 'react';
 
-import { showWorkHoursAlert } from '@/notifications';
-import { addNotificationDispatcher, configurePushNotifications } from '@/notifications';
+import { addNotificationDispatcher, configurePushNotifications, showWorkHoursAlert } from '@/notifications';
 import { FullScreenLoader } from '@/ui';
 
 import { useAccessTokenState } from './useAccessTokenState';

@@ -15,14 +15,11 @@ export function RootLayout() {
   const [queryClient] = useState(createQueryClient);
   useEffect(wireQueryManagers, []);
   useEffect(() => {
-    let alive = true;
+    // Localisation starts even if the layout has closed meanwhile; the ready mark then goes nowhere.
     void readCache(CACHE_KEYS.locale).then((cached) => {
       initI18n(isSupportedLocale(cached) ? cached : undefined);
-      if (alive) setReady(true);
+      setReady(true);
     });
-    return () => {
-      alive = false;
-    };
   }, []);
 
   if (!ready) return <FullScreenLoader />;

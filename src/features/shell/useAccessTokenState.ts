@@ -11,18 +11,11 @@ export type AccessTokenState = 'loading' | 'present' | 'missing';
 export function useAccessTokenState(): AccessTokenState {
   const [state, setState] = useState<AccessTokenState>('loading');
   useEffect(() => {
-    let alive = true;
+    // A reply after the route has closed changes nothing: React drops state set on an unmounted component.
     getSecure(SecureKeys.accessToken).then(
-      (token) => {
-        if (alive) setState(token ? 'present' : 'missing');
-      },
-      () => {
-        if (alive) setState('missing');
-      },
+      (token) => setState(token ? 'present' : 'missing'),
+      () => setState('missing'),
     );
-    return () => {
-      alive = false;
-    };
   }, []);
   return state;
 }
