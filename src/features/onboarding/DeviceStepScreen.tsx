@@ -7,7 +7,6 @@ import { BigButton, Card, colors, PhoneScreenLayout } from '@/ui';
 
 import { AuthHeader } from './AuthHeader';
 import { ErrorLine } from './StepParts';
-import { useScreenOpen } from './useScreenOpen';
 
 function CheckRow({ text }: { text: string }) {
   return (
@@ -24,17 +23,11 @@ export function DeviceStepScreen() {
   const { t } = useTranslation();
   const router = useRouter();
   const { state, bindDevice } = useAuthFlow();
-  const screenOpen = useScreenOpen();
 
-  const onBind = async () => {
-    try {
-      await bindDevice();
-    } catch {
+  const onBind = () =>
+    bindDevice({ onSuccess: () => router.replace('/(auth)/consent') }).catch(() => {
       // The holder keeps the failure for the error line.
-      return;
-    }
-    if (screenOpen.current) router.replace('/(auth)/consent');
-  };
+    });
 
   return (
     <PhoneScreenLayout>

@@ -16,13 +16,11 @@ import {
   LAST4_LENGTH,
 } from './inputFilters';
 import { ErrorLine, FieldLabel, FieldStatus, fieldStyles, StepIntro } from './StepParts';
-import { useScreenOpen } from './useScreenOpen';
 
 export function IdentityStepScreen() {
   const { t } = useTranslation();
   const router = useRouter();
   const { state, submitIdentity } = useAuthFlow();
-  const screenOpen = useScreenOpen();
   const [birthDate, setBirthDate] = useState('');
   const [last4, setLast4] = useState('');
 
@@ -35,10 +33,11 @@ export function IdentityStepScreen() {
       ? t('onboarding.charsLeft', { count: LAST4_LENGTH - last4.length })
       : t('onboarding.last4FormatHelp');
 
-  const onContinue = async () => {
-    const reply = await submitIdentity({ birthDate, residenceCardLast4: last4 });
-    if (reply && screenOpen.current) router.push('/(auth)/step3-otp');
-  };
+  const onContinue = () =>
+    submitIdentity(
+      { birthDate, residenceCardLast4: last4 },
+      { onSuccess: () => router.push('/(auth)/step3-otp') },
+    );
 
   return (
     <PhoneScreenLayout

@@ -17,40 +17,31 @@ import {
 } from './inputFilters';
 import { parseInviteLink } from './inviteLink';
 import { ErrorLine, FieldLabel, FieldStatus, fieldStyles, StepIntro } from './StepParts';
-import { useScreenOpen } from './useScreenOpen';
 
 export function InviteStepScreen() {
   const { t } = useTranslation();
   const router = useRouter();
   const { state, submitInvite } = useAuthFlow();
-  const screenOpen = useScreenOpen();
   const [inviteCode, setInviteCode] = useState('');
   const [schoolCode, setSchoolCode] = useState('');
 
   // The link that opened the app, and links arriving while this step is open, prefill the fields.
   useEffect(() => {
-    let open = true;
     const apply = (link: string | null) => {
-      if (!open) return;
       const found = parseInviteLink(link);
       if (found.schoolCode !== undefined) setSchoolCode(found.schoolCode);
       if (found.inviteCode !== undefined) setInviteCode(found.inviteCode);
     };
     Linking.getInitialURL().then(apply, () => {});
     const subscription = Linking.addEventListener('url', ({ url }) => apply(url));
-    return () => {
-      open = false;
-      subscription.remove();
-    };
+    return () => subscription.remove();
   }, []);
 
   const inviteValid = isValidInviteCode(inviteCode);
   const schoolValid = isValidSchoolCode(schoolCode);
 
-  const onContinue = async () => {
-    const reply = await submitInvite({ inviteCode, schoolCode });
-    if (reply && screenOpen.current) router.push('/(auth)/step2-identity');
-  };
+  const onContinue = () =>
+    submitInvite({ inviteCode, schoolCode }, { onSuccess: () => router.push('/(auth)/step2-identity') });
 
   return (
     <PhoneScreenLayout
