@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import * as Linking from 'expo-linking';
 
-import { FALLBACK_SUPPORT_EMAIL } from '@/features/help';
+import { AuthHelpScreen, FALLBACK_SUPPORT_EMAIL } from '@/features/help';
 import { i18n } from '@/i18n';
-import { AuthHelpScreen } from '@/features/help';
 import { LockedScreen } from '@/features/onboarding';
 import { cacheJson, CACHE_KEYS } from '@/stores';
 import { landing, renderAuthRoutes } from '../utils/authRouter';

@@ -2,11 +2,11 @@ import * as Linking from 'expo-linking';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LanguageSwitcher, useLanguagePicker } from '@/i18n';
-import { BigButton, Card, colors, PhoneScreenLayout, radii } from '@/ui';
+import { FALLBACK_SUPPORT_EMAIL, useCachedSchoolContact } from '@/data';
+import { useLanguagePicker } from '@/i18n';
+import { BigButton, Card, colors, LanguageSwitcher, PhoneScreenLayout, radii } from '@/ui';
 
 import { buildUnlockMailLink } from './unlockMail';
-import { FALLBACK_SUPPORT_EMAIL, useCachedSchoolContact } from '@/data';
 
 const WHY_KEYS = ['locked.why1', 'locked.why2', 'locked.why3'] as const;
 

@@ -2,8 +2,8 @@ import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LanguageSwitcher, LOCALE_LABELS, useLanguagePicker } from '@/i18n';
-import { APP_VERSION, BigButton, Card, colors, PhoneScreenLayout } from '@/ui';
+import { LOCALE_LABELS, useLanguagePicker } from '@/i18n';
+import { APP_VERSION, BigButton, Card, colors, LanguageSwitcher, PhoneScreenLayout } from '@/ui';
 
 import { BELOW_80_WARNING, hoursFigures, oneDecimal, RASENS_WARNING, tierColor } from './figures';
 import { signOut } from './signOut';
