@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAuthFlow } from '@/auth';
-import { BigButton, Card, colors, PhoneScreenLayout } from '@/ui';
+import { BigButton, Card, colors, fontSize, PhoneScreenLayout, spacing } from '@/ui';
 
 import { AuthHeader } from './AuthHeader';
 import { ErrorLine } from './StepParts';
@@ -72,33 +72,33 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primarySurface,
     alignItems: 'center',
     justifyContent: 'center',
-    marginVertical: 16,
+    marginVertical: spacing.lg,
   },
   illustrationGlyph: {
-    fontSize: 64,
+    fontSize: fontSize.hero,
   },
   title: {
     textAlign: 'center',
     fontSize: 24,
     fontWeight: '700',
     color: colors.text,
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
   subtitle: {
     textAlign: 'center',
     fontSize: 15,
     lineHeight: 22,
     color: colors.subtext,
-    marginBottom: 20,
+    marginBottom: spacing.xl,
   },
   card: {
     marginBottom: 14,
-    gap: 12,
+    gap: spacing.md,
   },
   checkRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
   },
   checkBadge: {
     width: 24,
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   },
   checkText: {
     flex: 1,
-    fontSize: 14,
+    fontSize: fontSize.small,
     color: colors.text,
   },
   note: {
@@ -124,6 +124,6 @@ const styles = StyleSheet.create({
     color: colors.warning,
   },
   actions: {
-    marginTop: 12,
+    marginTop: spacing.md,
   },
 });

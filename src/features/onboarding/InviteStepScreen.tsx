@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAuthFlow } from '@/auth';
-import { BigButton, colors, PhoneScreenLayout, radii } from '@/ui';
+import { BigButton, colors, fontSize, PhoneScreenLayout, radii, spacing } from '@/ui';
 
 import { AuthHeader } from './AuthHeader';
 import {
@@ -112,18 +112,18 @@ export function InviteStepScreen() {
 const styles = StyleSheet.create({
   helpLink: {
     alignSelf: 'flex-start',
-    paddingVertical: 12,
-    marginBottom: 12,
+    paddingVertical: spacing.md,
+    marginBottom: spacing.md,
   },
   helpLinkText: {
     color: colors.primary,
-    fontSize: 14,
+    fontSize: fontSize.small,
     fontWeight: '600',
     textDecorationLine: 'underline',
   },
   tip: {
-    marginTop: 20,
-    padding: 16,
+    marginTop: spacing.xl,
+    padding: spacing.lg,
     borderRadius: radii.lg,
     backgroundColor: colors.primarySurface,
   },

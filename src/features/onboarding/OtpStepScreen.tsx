@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAuthFlow } from '@/auth';
-import { BigButton, colors, OtpInput, PhoneScreenLayout, radii } from '@/ui';
+import { BigButton, colors, fontSize, OtpInput, PhoneScreenLayout, radii, spacing } from '@/ui';
 
 import { AuthHeader } from './AuthHeader';
 import { MASKED_EMAIL_PLACEHOLDER, mayBounce } from './emailDomain';
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
     borderColor: colors.warning,
     borderRadius: radii.lg,
     padding: 14,
-    marginVertical: 12,
+    marginVertical: spacing.md,
     gap: 6,
   },
   pressed: {
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
     fontWeight: '700',
   },
   panelTitle: {
-    fontSize: 14,
+    fontSize: fontSize.small,
     fontWeight: '700',
     color: colors.text,
   },
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   resendText: {
-    fontSize: 14,
+    fontSize: fontSize.small,
     fontWeight: '600',
   },
   spacer: {

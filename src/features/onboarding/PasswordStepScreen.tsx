@@ -9,7 +9,7 @@ import {
   strengthDictionariesLoaded,
   useAuthFlow,
 } from '@/auth';
-import { BigButton, colors, PhoneScreenLayout } from '@/ui';
+import { BigButton, colors, fontSize, PhoneScreenLayout, spacing } from '@/ui';
 
 import { AuthHeader } from './AuthHeader';
 import {
@@ -200,16 +200,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   revealGlyph: {
-    fontSize: 22,
+    fontSize: fontSize.h2,
   },
   strength: {
-    marginTop: 16,
-    marginBottom: 24,
+    marginTop: spacing.lg,
+    marginBottom: spacing.xxl,
   },
   strengthRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
   strengthLabel: {
     fontSize: 13,
@@ -229,8 +229,8 @@ const styles = StyleSheet.create({
     borderRadius: 3,
   },
   hint: {
-    marginTop: 8,
-    fontSize: 12,
+    marginTop: spacing.sm,
+    fontSize: fontSize.tiny,
     color: colors.subtext,
   },
   tick: {
@@ -251,13 +251,13 @@ const styles = StyleSheet.create({
   loadFailure: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
   },
   loadFailureText: {
     flex: 1,
   },
   retry: {
-    fontSize: 14,
+    fontSize: fontSize.small,
     fontWeight: '700',
     color: colors.primary,
   },
