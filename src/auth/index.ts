@@ -5,7 +5,7 @@ export {
   stepForStage,
   toApiError,
 } from './useAuthFlow';
-export type { AuthFlow, AuthFlowActions, AuthFlowState, ChallengeHint, OnboardingStep } from './useAuthFlow';
+export type { AuthFlow, AuthFlowActions, AuthFlowState, ChallengeHint, OnboardingStep, StepCallbacks } from './useAuthFlow';
 export {
   obtainAttestation,
   deviceFingerprintOf,

@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import {
   ApiError,
@@ -19,6 +20,7 @@ import type {
   OtpVerifyRequest,
   PasswordSetRequest,
 } from '@/contract/auth';
+import { clearStudentSession } from '@/data';
 import { clearAuthSecure, clearStudentCache, getSecure, SecureKeys, setSecure } from '@/stores';
 
 import { obtainAttestation } from './attestation';
@@ -70,13 +72,16 @@ function requireReply<T>(reply: T | undefined): T {
   return reply;
 }
 
+/** What a step screen does once its own call has succeeded; dropped when the screen has gone. */
+export type StepCallbacks<T> = { onSuccess?: (reply: T) => void };
+
 export type AuthFlowActions = {
-  submitInvite(body: InviteVerifyRequest): Promise<ChallengeResponse | null>;
-  submitIdentity(body: IdentityVerifyRequest): Promise<ChallengeResponse | null>;
-  requestOtp(resend: boolean): Promise<ChallengeResponse | null>;
-  verifyOtp(body: OtpVerifyRequest): Promise<ChallengeResponse | null>;
-  setPassword(body: PasswordSetRequest): Promise<ChallengeResponse | null>;
-  bindDevice(): Promise<AuthTokenPair>;
+  submitInvite(body: InviteVerifyRequest, then?: StepCallbacks<ChallengeResponse>): Promise<ChallengeResponse | null>;
+  submitIdentity(body: IdentityVerifyRequest, then?: StepCallbacks<ChallengeResponse>): Promise<ChallengeResponse | null>;
+  requestOtp(resend: boolean, then?: StepCallbacks<ChallengeResponse>): Promise<ChallengeResponse | null>;
+  verifyOtp(body: OtpVerifyRequest, then?: StepCallbacks<ChallengeResponse>): Promise<ChallengeResponse | null>;
+  setPassword(body: PasswordSetRequest, then?: StepCallbacks<ChallengeResponse>): Promise<ChallengeResponse | null>;
+  bindDevice(then?: StepCallbacks<AuthTokenPair>): Promise<AuthTokenPair>;
   reset(): Promise<void>;
 };
 
@@ -84,96 +89,138 @@ export type AuthFlow = AuthFlowActions & { state: AuthFlowState };
 
 type Patch = Partial<AuthFlowState> | ((state: AuthFlowState) => Partial<AuthFlowState>);
 
-/** Onboarding state of one step screen; only secure storage links one step to the next. */
+type ChallengeCall<V> = { call: (body: V) => Promise<ChallengeResponse | undefined>; next: OnboardingStep };
+
+const INVITE: ChallengeCall<InviteVerifyRequest> = { call: authInviteVerify, next: 'identity' };
+const IDENTITY: ChallengeCall<IdentityVerifyRequest> = { call: authIdentityVerify, next: 'otp' };
+const OTP_REQUEST: ChallengeCall<boolean> = { call: (resend) => authOtpRequest({ resend }), next: 'otp' };
+const OTP_VERIFY: ChallengeCall<OtpVerifyRequest> = { call: authOtpVerify, next: 'password' };
+const PASSWORD: ChallengeCall<PasswordSetRequest> = { call: authPasswordSet, next: 'device' };
+
+/** The endpoint call, then the token and the stage it hands on; any failure as an ApiError. */
+async function runChallenge<V>({ call }: ChallengeCall<V>, body: V): Promise<ChallengeResponse> {
+  try {
+    const reply = requireReply(await call(body));
+    await setSecure(SecureKeys.challengeToken, reply.authChallengeToken);
+    await setSecure(SecureKeys.challengeStage, reply.next);
+    return reply;
+  } catch (failure) {
+    throw toApiError(failure);
+  }
+}
+
+async function runDeviceBinding(): Promise<AuthTokenPair> {
+  try {
+    const { deviceFingerprint, deviceLabel, attestation } = await obtainAttestation();
+    const tokens = requireReply(await authDeviceBind({ deviceLabel, attestation }));
+    // All four writes run to their end; one that failed fails the binding, the others stay stored.
+    const writes = await Promise.allSettled([
+      setSecure(SecureKeys.accessToken, tokens.accessToken),
+      setSecure(SecureKeys.refreshToken, tokens.refreshToken),
+      setSecure(SecureKeys.deviceBindingId, tokens.deviceBindingId),
+      setSecure(SecureKeys.deviceFingerprint, deviceFingerprint),
+    ]);
+    const failedWrite = writes.find((write) => write.status === 'rejected');
+    if (failedWrite) throw failedWrite.reason;
+    // A new enrolment starts from an empty week, whoever used this phone before.
+    await clearStudentCache();
+    return tokens;
+  } catch (failure) {
+    throw toApiError(failure);
+  }
+}
+
+/**
+ * Onboarding state of one step screen; only secure storage links one step to the next. Each
+ * call runs as a mutation, so a screen's own follow-up (moving on) is dropped once the screen
+ * has gone, while the holder's state and the stored values are still brought up to date.
+ */
 export function useAuthFlow(): AuthFlow {
+  const queryClient = useQueryClient();
   const [state, setState] = useState<AuthFlowState>(INITIAL_AUTH_FLOW_STATE);
-  const alive = useRef(true);
 
   useEffect(() => {
-    alive.current = true;
     getSecure(SecureKeys.challengeStage).then(
-      (stage) => {
-        if (alive.current) setState((current) => ({ ...current, step: stepForStage(stage) }));
-      },
+      (stage) => setState((current) => ({ ...current, step: stepForStage(stage) })),
       () => {
         // An unreadable stage leaves the holder as it is.
       },
     );
-    return () => {
-      alive.current = false;
-    };
   }, []);
 
-  const actions = useMemo<AuthFlowActions>(() => {
-    // Every change merges into the latest state, so overlapping operations each apply their own fields.
-    const update = (patch: Patch) => {
-      if (!alive.current) return;
-      setState((current) => ({ ...current, ...(typeof patch === 'function' ? patch(current) : patch) }));
-    };
+  // Every change merges into the latest state, so overlapping operations each apply their own fields.
+  const update = useCallback(
+    (patch: Patch) =>
+      setState((current) => ({ ...current, ...(typeof patch === 'function' ? patch(current) : patch) })),
+    [],
+  );
 
-    const runChallengeStep = async (
-      call: () => Promise<ChallengeResponse | undefined>,
-      nextStep: OnboardingStep,
-    ): Promise<ChallengeResponse | null> => {
-      update({ loading: true, error: null });
-      try {
-        const reply = requireReply(await call());
-        await setSecure(SecureKeys.challengeToken, reply.authChallengeToken);
-        await setSecure(SecureKeys.challengeStage, reply.next);
-        const hint = reply.hint;
-        update((current) => ({
-          loading: false,
-          step: nextStep,
-          error: null,
-          hint,
-          maskedEmail: hint?.maskedEmail ?? current.maskedEmail,
-          remainingAttempts: hint?.remainingAttempts,
-        }));
-        return reply;
-      } catch (failure) {
-        update({ loading: false, error: toApiError(failure) });
-        return null;
-      }
-    };
+  const challengeOptions = <V,>(step: ChallengeCall<V>) => ({
+    mutationFn: (body: V) => runChallenge(step, body),
+    onSuccess: (reply: ChallengeResponse) => {
+      const hint = reply.hint;
+      update((current) => ({
+        loading: false,
+        step: step.next,
+        error: null,
+        hint,
+        maskedEmail: hint?.maskedEmail ?? current.maskedEmail,
+        remainingAttempts: hint?.remainingAttempts,
+      }));
+    },
+    onError: (error: ApiError) => update({ loading: false, error }),
+  });
+
+  const invite = useMutation(challengeOptions(INVITE));
+  const identity = useMutation(challengeOptions(IDENTITY));
+  const otpRequest = useMutation(challengeOptions(OTP_REQUEST));
+  const otpVerify = useMutation(challengeOptions(OTP_VERIFY));
+  const password = useMutation(challengeOptions(PASSWORD));
+  const device = useMutation<AuthTokenPair, ApiError, void>({
+    mutationFn: runDeviceBinding,
+    onSuccess: () => {
+      // Nothing of a previous student's server answers outlives the new binding.
+      clearStudentSession(queryClient);
+      update({ loading: false, step: 'complete', error: null });
+    },
+    onError: (error) => update({ loading: false, error }),
+  });
+
+  // The observers' mutate functions are stable, so the operations are too.
+  const mutateInvite = invite.mutateAsync;
+  const mutateIdentity = identity.mutateAsync;
+  const mutateOtpRequest = otpRequest.mutateAsync;
+  const mutateOtpVerify = otpVerify.mutateAsync;
+  const mutatePassword = password.mutateAsync;
+  const mutateDevice = device.mutateAsync;
+
+  const actions = useMemo<AuthFlowActions>(() => {
+    // Loading is set at once, before the mutation's own start runs a tick later.
+    const challenge =
+      <V,>(mutate: (body: V, options?: StepCallbacks<ChallengeResponse>) => Promise<ChallengeResponse>) =>
+      (body: V, then?: StepCallbacks<ChallengeResponse>): Promise<ChallengeResponse | null> => {
+        update({ loading: true, error: null });
+        return mutate(body, then).catch(() => null);
+      };
 
     return {
-      submitInvite: (body) => runChallengeStep(() => authInviteVerify(body), 'identity'),
-      submitIdentity: (body) => runChallengeStep(() => authIdentityVerify(body), 'otp'),
-      requestOtp: (resend) => runChallengeStep(() => authOtpRequest({ resend }), 'otp'),
-      verifyOtp: (body) => runChallengeStep(() => authOtpVerify(body), 'password'),
-      setPassword: (body) => runChallengeStep(() => authPasswordSet(body), 'device'),
+      submitInvite: challenge(mutateInvite),
+      submitIdentity: challenge(mutateIdentity),
+      requestOtp: challenge(mutateOtpRequest),
+      verifyOtp: challenge(mutateOtpVerify),
+      setPassword: challenge(mutatePassword),
 
-      async bindDevice() {
+      bindDevice(then) {
         update({ loading: true, error: null });
-        try {
-          const { deviceFingerprint, deviceLabel, attestation } = await obtainAttestation();
-          const tokens = requireReply(await authDeviceBind({ deviceLabel, attestation }));
-          // All four writes run to their end; one that failed fails the binding, the others stay stored.
-          const writes = await Promise.allSettled([
-            setSecure(SecureKeys.accessToken, tokens.accessToken),
-            setSecure(SecureKeys.refreshToken, tokens.refreshToken),
-            setSecure(SecureKeys.deviceBindingId, tokens.deviceBindingId),
-            setSecure(SecureKeys.deviceFingerprint, deviceFingerprint),
-          ]);
-          const failedWrite = writes.find((write) => write.status === 'rejected');
-          if (failedWrite) throw failedWrite.reason;
-          // A new enrolment starts from an empty week, whoever used this phone before.
-          await clearStudentCache();
-          update({ loading: false, step: 'complete', error: null });
-          return tokens;
-        } catch (failure) {
-          const error = toApiError(failure);
-          update({ loading: false, error });
-          throw error;
-        }
+        return mutateDevice(undefined, then);
       },
 
       async reset() {
         await clearAuthSecure();
-        if (alive.current) setState(INITIAL_AUTH_FLOW_STATE);
+        setState(INITIAL_AUTH_FLOW_STATE);
       },
     };
-  }, []);
+  }, [update, mutateInvite, mutateIdentity, mutateOtpRequest, mutateOtpVerify, mutatePassword, mutateDevice]);
 
   return { state, ...actions };
 }

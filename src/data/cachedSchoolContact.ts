@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import type { SchoolContact } from '@/stores';
 
-import { CACHE_KEYS, readCache, type SchoolContact } from '@/stores';
+import { useSchoolContact } from './schoolContact';
 
 /** The school office's fixed address, shown wherever no school contact is cached. */
 export const FALLBACK_SUPPORT_EMAIL = 'support@kivora.example';
@@ -20,21 +20,6 @@ export function schoolContactFrom(value: unknown): SchoolContact | null {
 
 /** The built-in contact, replaced whole by the cached one once it has been read. */
 export function useCachedSchoolContact(): SchoolContact {
-  const [contact, setContact] = useState<SchoolContact>(BUILT_IN_SCHOOL_CONTACT);
-
-  useEffect(() => {
-    let open = true;
-    readCache(CACHE_KEYS.schoolContact).then(
-      (cached) => {
-        const found = schoolContactFrom(cached);
-        if (open && found) setContact(found);
-      },
-      () => {},
-    );
-    return () => {
-      open = false;
-    };
-  }, []);
-
-  return contact;
+  const { data } = useSchoolContact();
+  return data ?? BUILT_IN_SCHOOL_CONTACT;
 }

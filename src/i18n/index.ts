@@ -4,7 +4,5 @@ export { detectDeviceLocale } from './detect';
 export { LOCALE_RESOURCES } from './resources';
 export { i18n, initI18n } from './engine';
 export type { TranslationCatalogue, TranslationKey } from './catalogue';
-export { LanguageSwitcher } from './LanguageSwitcher';
-export type { LanguageSwitcherProps } from './LanguageSwitcher';
 export { selectLanguage, useLanguagePicker, pickerLocale } from './selectLanguage';
 export type { SelectLanguageSteps } from './selectLanguage';

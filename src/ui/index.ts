@@ -25,3 +25,5 @@ export type { ScreenStateProps } from './ScreenState';
 export { BottomSheet } from './BottomSheet';
 export type { BottomSheetProps } from './BottomSheet';
 export { goBackOrWelcome } from './goBack';
+export { LanguageSwitcher } from './LanguageSwitcher';
+export type { LanguageSwitcherProps } from './LanguageSwitcher';

@@ -5,7 +5,9 @@ import { ApiError } from '@/api';
 import * as attestation from '@/auth/attestation';
 import { AttestationUnavailableError } from '@/auth/attestation';
 import { toApiError, useAuthFlow } from '@/auth/useAuthFlow';
+import { queryKeys } from '@/data';
 import { fakeChallengeReply, fakeTokenPair } from '../utils/authFixtures';
+import { providersWith, testQueryClient } from '../utils/render';
 import { secureStoreMap, secureStoreMock } from '../utils/secureStore';
 
 jest.mock('@/api', () => ({
@@ -35,8 +37,8 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 
-async function openHolder() {
-  const hook = renderHook(() => useAuthFlow());
+async function openHolder(queryClient = testQueryClient()) {
+  const hook = renderHook(() => useAuthFlow(), { wrapper: providersWith(queryClient) });
   // Let the stored stage be read.
   await act(async () => {});
   return hook;
@@ -182,6 +184,44 @@ describe('challenge steps', () => {
   });
 });
 
+describe('a holder that has gone', () => {
+  it("drops its screen's follow-up but still stores what the server handed on", async () => {
+    let answer!: (reply: ReturnType<typeof fakeChallengeReply>) => void;
+    endpoints.authInviteVerify.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const { result, unmount } = await openHolder();
+    const onSuccess = jest.fn();
+    let pending!: Promise<unknown>;
+    act(() => {
+      pending = result.current.submitInvite({ inviteCode: 'AB12CD34', schoolCode: 'demo' }, { onSuccess });
+    });
+    unmount();
+    await act(async () => {
+      answer(fakeChallengeReply({ next: 'identity' }));
+      await pending;
+    });
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(secureStoreMap().get('auth.challengeStage')).toBe('identity');
+  });
+
+  it('runs the follow-up only after a call that succeeded, with its reply', async () => {
+    endpoints.authInviteVerify
+      .mockRejectedValueOnce(new ApiError({ code: 'not_found', status: 404, message: 'Unknown code' }))
+      .mockResolvedValueOnce(fakeChallengeReply({ next: 'identity' }));
+    const { result } = await openHolder();
+    const onSuccess = jest.fn();
+    const body = { inviteCode: 'AB12CD34', schoolCode: 'demo' };
+    await act(async () => {
+      await result.current.submitInvite(body, { onSuccess });
+    });
+    expect(onSuccess).not.toHaveBeenCalled();
+    await act(async () => {
+      await result.current.submitInvite(body, { onSuccess });
+    });
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(onSuccess.mock.calls[0][0]).toMatchObject({ next: 'identity' });
+  });
+});
+
 describe('overlapping operations', () => {
   it('lets each apply its own fields; the last to finish decides step and hints', async () => {
     let finishVerify!: (reply: ReturnType<typeof fakeChallengeReply>) => void;
@@ -236,6 +276,26 @@ describe('bindDevice', () => {
       'device.fingerprint': 'android:shiba:AP2A',
     });
     expect(result.current.state).toMatchObject({ step: 'complete', loading: false, error: null });
+  });
+
+  it("forgets the previous student's server answers held in memory, but only once bound", async () => {
+    const queryClient = testQueryClient();
+    queryClient.setQueryData(queryKeys.authMe, { kind: 'student', id: 'previous' });
+    queryClient.setQueryData(queryKeys.weeklySummary, { weeklyHours: 27 });
+    obtainAttestation.mockResolvedValue(ATTESTED);
+    endpoints.authDeviceBind.mockRejectedValueOnce(new ApiError({ code: 'forbidden', status: 403, message: 'No' }));
+    endpoints.authDeviceBind.mockResolvedValueOnce(fakeTokenPair());
+    const { result } = await openHolder(queryClient);
+
+    await act(async () => {
+      await result.current.bindDevice().catch(() => {});
+    });
+    expect(queryClient.getQueryData(queryKeys.authMe)).toEqual({ kind: 'student', id: 'previous' });
+
+    await act(async () => {
+      await result.current.bindDevice();
+    });
+    expect(queryClient.getQueryCache().getAll()).toEqual([]);
   });
 
   it('turns an attestation failure into "unknown" and fails outward with it', async () => {

@@ -1,9 +1,8 @@
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import * as Linking from 'expo-linking';
 
-import { FALLBACK_SUPPORT_EMAIL } from '@/features/help';
+import { AuthHelpScreen, FALLBACK_SUPPORT_EMAIL } from '@/features/help';
 import { i18n } from '@/i18n';
-import { AuthHelpScreen } from '@/features/help';
 import { LockedScreen } from '@/features/onboarding';
 import { cacheJson, CACHE_KEYS } from '@/stores';
 import { landing, renderAuthRoutes } from '../utils/authRouter';
@@ -44,7 +43,7 @@ describe('locked screen', () => {
   it('shows a cached name but mails the fallback when the cached contact has no e-mail', async () => {
     await cacheJson(CACHE_KEYS.schoolContact, { name: 'Osaka Nihongo Gakuin', phone: '06-0000-0000' });
     await open('locked');
-    expect(screen.getByTestId('locked-school-name').props.children).toBe('Osaka Nihongo Gakuin');
+    await waitFor(() => expect(screen.getByTestId('locked-school-name').props.children).toBe('Osaka Nihongo Gakuin'));
     fireEvent.press(screen.getByTestId('locked-contact-btn'));
     expect(openURL).toHaveBeenCalledWith(`mailto:${FALLBACK_SUPPORT_EMAIL}${ENGLISH_MAIL}`);
   });
@@ -79,7 +78,7 @@ describe('onboarding help screen', () => {
   it('shows a cached contact whole, without the fallback address', async () => {
     await cacheJson(CACHE_KEYS.schoolContact, { name: 'Osaka Nihongo Gakuin', phone: '06-0000-0000' });
     await open('help');
-    expect(screen.getByText('Osaka Nihongo Gakuin')).toBeTruthy();
+    expect(await screen.findByText('Osaka Nihongo Gakuin')).toBeTruthy();
     expect(screen.getByText('06-0000-0000')).toBeTruthy();
     expect(screen.queryByTestId('help-contact-email')).toBeNull();
   });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radii } from '@/ui';
+import { colors, fontSize, radii, spacing } from '@/ui';
 
 export type ContactInfoRowProps = {
   icon: string;
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
     paddingVertical: 10,
   },
   tile: {
@@ -54,14 +54,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   icon: {
-    fontSize: 18,
+    fontSize: fontSize.h3,
   },
   text: {
     flex: 1,
   },
   label: {
     color: colors.subtext,
-    fontSize: 12,
+    fontSize: fontSize.tiny,
     fontWeight: '700',
   },
   value: {
@@ -71,6 +71,6 @@ const styles = StyleSheet.create({
   },
   chevron: {
     color: colors.subtext,
-    fontSize: 22,
+    fontSize: fontSize.h2,
   },
 });

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SchoolContact } from '@/stores';
-import { Card, colors, radii } from '@/ui';
+import { Card, colors, fontSize, radii, spacing } from '@/ui';
 
 import { FALLBACK_SUPPORT_EMAIL, mailtoLink, telLink } from '@/data';
 
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     letterSpacing: 0.5,
     color: colors.subtext,
-    marginTop: 24,
+    marginTop: spacing.xxl,
     marginBottom: 10,
   },
   faqItem: {
@@ -132,13 +132,13 @@ const styles = StyleSheet.create({
     borderColor: colors.stone,
     borderRadius: radii.lg,
     backgroundColor: colors.surface,
-    padding: 16,
-    marginBottom: 8,
+    padding: spacing.lg,
+    marginBottom: spacing.sm,
   },
   faqRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
   },
   question: {
     flex: 1,
@@ -152,15 +152,15 @@ const styles = StyleSheet.create({
   },
   answer: {
     marginTop: 10,
-    fontSize: 14,
+    fontSize: fontSize.small,
     lineHeight: 21,
     color: colors.subtext,
   },
   contactCard: {
-    gap: 12,
+    gap: spacing.md,
   },
   schoolName: {
-    fontSize: 16,
+    fontSize: fontSize.body,
     fontWeight: '700',
     color: colors.text,
   },
@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   contactGlyph: {
-    fontSize: 18,
+    fontSize: fontSize.h3,
   },
   contactText: {
     flex: 1,
@@ -185,9 +185,9 @@ const styles = StyleSheet.create({
     borderColor: colors.stone,
     borderRadius: radii.lg,
     backgroundColor: colors.surface,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 14,
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
   legalText: {
     fontSize: 15,
@@ -198,9 +198,9 @@ const styles = StyleSheet.create({
     color: colors.subtext,
   },
   version: {
-    marginTop: 24,
+    marginTop: spacing.xxl,
     textAlign: 'center',
-    fontSize: 12,
+    fontSize: fontSize.tiny,
     color: colors.subtext,
   },
 });

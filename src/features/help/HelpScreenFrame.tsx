@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { APP_VERSION, CircleBackButton, colors, PhoneScreenLayout } from '@/ui';
+import { APP_VERSION, CircleBackButton, colors, PhoneScreenLayout, spacing } from '@/ui';
 
 import { HelpScreenContent } from './HelpScreenContent';
 import { useCachedSchoolContact } from '@/data';
@@ -41,8 +41,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 14,
-    paddingTop: 12,
-    marginBottom: 8,
+    paddingTop: spacing.md,
+    marginBottom: spacing.sm,
   },
   title: {
     color: colors.text,
@@ -52,6 +52,6 @@ const styles = StyleSheet.create({
   subtitle: {
     color: colors.subtext,
     fontSize: 15,
-    marginBottom: 16,
+    marginBottom: spacing.lg,
   },
 });

@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Card, CircleBackButton, colors, PhoneScreenLayout, radii } from '@/ui';
+import { Card, CircleBackButton, colors, PhoneScreenLayout, radii, spacing } from '@/ui';
 
 import { ContactInfoRow } from './ContactInfoRow';
 import { mailtoLink, telLink } from '@/data';
@@ -62,8 +62,8 @@ export function SchoolContactScreen() {
 
 const styles = StyleSheet.create({
   header: {
-    paddingTop: 12,
-    marginBottom: 16,
+    paddingTop: spacing.md,
+    marginBottom: spacing.lg,
   },
   tile: {
     width: 72,
@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primarySurface,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 16,
+    marginBottom: spacing.lg,
   },
   tileIcon: {
     fontSize: 34,
@@ -85,11 +85,11 @@ const styles = StyleSheet.create({
   subtitle: {
     color: colors.subtext,
     fontSize: 15,
-    marginTop: 4,
-    marginBottom: 16,
+    marginTop: spacing.xs,
+    marginBottom: spacing.lg,
   },
   card: {
-    marginBottom: 16,
+    marginBottom: spacing.lg,
   },
   name: {
     color: colors.text,
@@ -100,9 +100,9 @@ const styles = StyleSheet.create({
     color: colors.subtext,
     fontSize: 13,
     marginTop: 2,
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
   links: {
-    gap: 12,
+    gap: spacing.md,
   },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, radii } from '@/ui';
+import { colors, fontSize, radii, spacing } from '@/ui';
 
 /** A link row with nowhere to go yet: announced as a link, pressing it does nothing. */
 export function SchoolLinkRow({ label, testID }: { label: string; testID?: string }) {
@@ -21,15 +21,15 @@ const styles = StyleSheet.create({
     borderColor: colors.stone,
     borderRadius: radii.lg,
     backgroundColor: colors.surface,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     minHeight: 52,
   },
   label: {
     color: colors.text,
-    fontSize: 16,
+    fontSize: fontSize.body,
   },
   chevron: {
     color: colors.subtext,
-    fontSize: 22,
+    fontSize: fontSize.h2,
   },
 });

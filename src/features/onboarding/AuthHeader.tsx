@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CircleBackButton, colors, radii } from '@/ui';
+import { CircleBackButton, colors, radii, spacing } from '@/ui';
 
 import { goBackOrWelcome } from '@/ui/goBack';
 
@@ -63,8 +63,8 @@ export function AuthHeader({ step, total = ONBOARDING_STEP_COUNT, onBack }: Auth
 
 const styles = StyleSheet.create({
   header: {
-    paddingTop: 12,
-    paddingBottom: 20,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.xl,
     gap: 14,
   },
   row: {

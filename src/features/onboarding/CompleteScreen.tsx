@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { BigButton, Card, colors, PhoneScreenLayout, radii } from '@/ui';
+import { BigButton, Card, colors, fontSize, PhoneScreenLayout, radii, spacing } from '@/ui';
 
 // Shown in Japanese in every interface language.
 const COMPLETION_CONSENT_TEXT = [
@@ -83,22 +83,22 @@ const styles = StyleSheet.create({
   badgeRow: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    paddingTop: 12,
+    paddingTop: spacing.md,
   },
   badge: {
     backgroundColor: colors.primary,
     borderRadius: radii.pill,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
   },
   badgeText: {
     color: '#fff',
-    fontSize: 12,
+    fontSize: fontSize.tiny,
     fontWeight: '700',
   },
   hero: {
     alignItems: 'center',
-    marginVertical: 24,
+    marginVertical: spacing.xxl,
   },
   circle: {
     width: 112,
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primarySurface,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 20,
+    marginBottom: spacing.xl,
   },
   circleGlyph: {
     fontSize: 52,
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
   },
   greeting: {
     marginTop: 6,
-    fontSize: 18,
+    fontSize: fontSize.h3,
     fontWeight: '700',
     color: colors.primary,
   },
@@ -130,8 +130,8 @@ const styles = StyleSheet.create({
     color: colors.subtext,
   },
   card: {
-    marginBottom: 20,
-    gap: 12,
+    marginBottom: spacing.xl,
+    gap: spacing.md,
   },
   cardTitle: {
     fontSize: 15,
@@ -154,10 +154,10 @@ const styles = StyleSheet.create({
   agreePress: {
     flex: 1,
     justifyContent: 'center',
-    paddingLeft: 12,
+    paddingLeft: spacing.md,
   },
   agreeText: {
-    fontSize: 14,
+    fontSize: fontSize.small,
     color: colors.text,
   },
 });

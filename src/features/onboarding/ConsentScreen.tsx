@@ -12,7 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { BigButton, Card, colors, PhoneScreenLayout } from '@/ui';
+import { BigButton, Card, colors, fontSize, PhoneScreenLayout, spacing } from '@/ui';
 
 import { AuthHeader } from './AuthHeader';
 import { reachedEnd } from './consentScroll';
@@ -137,16 +137,16 @@ const styles = StyleSheet.create({
     fontSize: 26,
     fontWeight: '700',
     color: colors.text,
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
   subtitle: {
     fontSize: 15,
     lineHeight: 22,
     color: colors.subtext,
-    marginBottom: 16,
+    marginBottom: spacing.lg,
   },
   card: {
-    marginBottom: 16,
+    marginBottom: spacing.lg,
   },
   box: {
     maxHeight: 320,
@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
     marginBottom: 6,
   },
   laterHeading: {
-    marginTop: 16,
+    marginTop: spacing.lg,
   },
   body: {
     fontSize: 13,
@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
     height: 1,
   },
   scrollHint: {
-    marginTop: 12,
+    marginTop: spacing.md,
     padding: 10,
     borderRadius: 12,
     overflow: 'hidden',
@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
   agreeRow: {
     flexDirection: 'row',
     alignItems: 'stretch',
-    marginBottom: 20,
+    marginBottom: spacing.xl,
   },
   locked: {
     opacity: 0.5,
@@ -190,10 +190,10 @@ const styles = StyleSheet.create({
   agreePress: {
     flex: 1,
     justifyContent: 'center',
-    paddingLeft: 12,
+    paddingLeft: spacing.md,
   },
   agreeText: {
-    fontSize: 14,
+    fontSize: fontSize.small,
     color: colors.text,
   },
 });

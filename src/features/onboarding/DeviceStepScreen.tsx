@@ -3,11 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAuthFlow } from '@/auth';
-import { BigButton, Card, colors, PhoneScreenLayout } from '@/ui';
+import { BigButton, Card, colors, fontSize, PhoneScreenLayout, spacing } from '@/ui';
 
 import { AuthHeader } from './AuthHeader';
 import { ErrorLine } from './StepParts';
-import { useScreenOpen } from './useScreenOpen';
 
 function CheckRow({ text }: { text: string }) {
   return (
@@ -24,17 +23,11 @@ export function DeviceStepScreen() {
   const { t } = useTranslation();
   const router = useRouter();
   const { state, bindDevice } = useAuthFlow();
-  const screenOpen = useScreenOpen();
 
-  const onBind = async () => {
-    try {
-      await bindDevice();
-    } catch {
+  const onBind = () =>
+    bindDevice({ onSuccess: () => router.replace('/(auth)/consent') }).catch(() => {
       // The holder keeps the failure for the error line.
-      return;
-    }
-    if (screenOpen.current) router.replace('/(auth)/consent');
-  };
+    });
 
   return (
     <PhoneScreenLayout>
@@ -79,33 +72,33 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primarySurface,
     alignItems: 'center',
     justifyContent: 'center',
-    marginVertical: 16,
+    marginVertical: spacing.lg,
   },
   illustrationGlyph: {
-    fontSize: 64,
+    fontSize: fontSize.hero,
   },
   title: {
     textAlign: 'center',
     fontSize: 24,
     fontWeight: '700',
     color: colors.text,
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
   subtitle: {
     textAlign: 'center',
     fontSize: 15,
     lineHeight: 22,
     color: colors.subtext,
-    marginBottom: 20,
+    marginBottom: spacing.xl,
   },
   card: {
     marginBottom: 14,
-    gap: 12,
+    gap: spacing.md,
   },
   checkRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
   },
   checkBadge: {
     width: 24,
@@ -122,7 +115,7 @@ const styles = StyleSheet.create({
   },
   checkText: {
     flex: 1,
-    fontSize: 14,
+    fontSize: fontSize.small,
     color: colors.text,
   },
   note: {
@@ -131,6 +124,6 @@ const styles = StyleSheet.create({
     color: colors.warning,
   },
   actions: {
-    marginTop: 12,
+    marginTop: spacing.md,
   },
 });

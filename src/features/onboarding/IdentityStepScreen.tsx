@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAuthFlow } from '@/auth';
-import { BigButton, colors, PhoneScreenLayout, radii } from '@/ui';
+import { BigButton, colors, fontSize, PhoneScreenLayout, radii, spacing } from '@/ui';
 
 import { AuthHeader } from './AuthHeader';
 import {
@@ -16,13 +16,11 @@ import {
   LAST4_LENGTH,
 } from './inputFilters';
 import { ErrorLine, FieldLabel, FieldStatus, fieldStyles, StepIntro } from './StepParts';
-import { useScreenOpen } from './useScreenOpen';
 
 export function IdentityStepScreen() {
   const { t } = useTranslation();
   const router = useRouter();
   const { state, submitIdentity } = useAuthFlow();
-  const screenOpen = useScreenOpen();
   const [birthDate, setBirthDate] = useState('');
   const [last4, setLast4] = useState('');
 
@@ -35,10 +33,11 @@ export function IdentityStepScreen() {
       ? t('onboarding.charsLeft', { count: LAST4_LENGTH - last4.length })
       : t('onboarding.last4FormatHelp');
 
-  const onContinue = async () => {
-    const reply = await submitIdentity({ birthDate, residenceCardLast4: last4 });
-    if (reply && screenOpen.current) router.push('/(auth)/step3-otp');
-  };
+  const onContinue = () =>
+    submitIdentity(
+      { birthDate, residenceCardLast4: last4 },
+      { onSuccess: () => router.push('/(auth)/step3-otp') },
+    );
 
   return (
     <PhoneScreenLayout
@@ -117,7 +116,7 @@ export function IdentityStepScreen() {
 
 const styles = StyleSheet.create({
   section: {
-    marginTop: 24,
+    marginTop: spacing.xxl,
   },
   cardPicture: {
     borderWidth: 1,
@@ -125,7 +124,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.lg,
     backgroundColor: colors.surface,
     padding: 14,
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
   cardCaption: {
     fontSize: 11,
@@ -139,7 +138,7 @@ const styles = StyleSheet.create({
   },
   cardNumber: {
     fontFamily: 'monospace',
-    fontSize: 18,
+    fontSize: fontSize.h3,
     color: colors.text,
   },
   cardNumberTail: {
@@ -147,33 +146,33 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: colors.danger,
     borderRadius: radii.xs,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xs,
   },
   cardPointer: {
     alignSelf: 'flex-end',
     marginTop: 6,
-    fontSize: 12,
+    fontSize: fontSize.tiny,
     color: colors.danger,
   },
   helpCard: {
     borderRadius: radii.lg,
     backgroundColor: colors.warningSurface,
     padding: 14,
-    marginBottom: 12,
-    gap: 4,
+    marginBottom: spacing.md,
+    gap: spacing.xs,
   },
   helpText: {
     fontSize: 13,
     color: colors.text,
   },
   helpSubtext: {
-    fontSize: 12,
+    fontSize: fontSize.tiny,
     color: colors.subtext,
   },
   attempts: {
     textAlign: 'center',
     color: colors.warning,
-    fontSize: 14,
+    fontSize: fontSize.small,
     fontWeight: '700',
     marginBottom: 10,
   },

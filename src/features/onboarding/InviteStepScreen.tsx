@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAuthFlow } from '@/auth';
-import { BigButton, colors, PhoneScreenLayout, radii } from '@/ui';
+import { BigButton, colors, fontSize, PhoneScreenLayout, radii, spacing } from '@/ui';
 
 import { AuthHeader } from './AuthHeader';
 import {
@@ -17,40 +17,31 @@ import {
 } from './inputFilters';
 import { parseInviteLink } from './inviteLink';
 import { ErrorLine, FieldLabel, FieldStatus, fieldStyles, StepIntro } from './StepParts';
-import { useScreenOpen } from './useScreenOpen';
 
 export function InviteStepScreen() {
   const { t } = useTranslation();
   const router = useRouter();
   const { state, submitInvite } = useAuthFlow();
-  const screenOpen = useScreenOpen();
   const [inviteCode, setInviteCode] = useState('');
   const [schoolCode, setSchoolCode] = useState('');
 
   // The link that opened the app, and links arriving while this step is open, prefill the fields.
   useEffect(() => {
-    let open = true;
     const apply = (link: string | null) => {
-      if (!open) return;
       const found = parseInviteLink(link);
       if (found.schoolCode !== undefined) setSchoolCode(found.schoolCode);
       if (found.inviteCode !== undefined) setInviteCode(found.inviteCode);
     };
     Linking.getInitialURL().then(apply, () => {});
     const subscription = Linking.addEventListener('url', ({ url }) => apply(url));
-    return () => {
-      open = false;
-      subscription.remove();
-    };
+    return () => subscription.remove();
   }, []);
 
   const inviteValid = isValidInviteCode(inviteCode);
   const schoolValid = isValidSchoolCode(schoolCode);
 
-  const onContinue = async () => {
-    const reply = await submitInvite({ inviteCode, schoolCode });
-    if (reply && screenOpen.current) router.push('/(auth)/step2-identity');
-  };
+  const onContinue = () =>
+    submitInvite({ inviteCode, schoolCode }, { onSuccess: () => router.push('/(auth)/step2-identity') });
 
   return (
     <PhoneScreenLayout
@@ -121,18 +112,18 @@ export function InviteStepScreen() {
 const styles = StyleSheet.create({
   helpLink: {
     alignSelf: 'flex-start',
-    paddingVertical: 12,
-    marginBottom: 12,
+    paddingVertical: spacing.md,
+    marginBottom: spacing.md,
   },
   helpLinkText: {
     color: colors.primary,
-    fontSize: 14,
+    fontSize: fontSize.small,
     fontWeight: '600',
     textDecorationLine: 'underline',
   },
   tip: {
-    marginTop: 20,
-    padding: 16,
+    marginTop: spacing.xl,
+    padding: spacing.lg,
     borderRadius: radii.lg,
     backgroundColor: colors.primarySurface,
   },

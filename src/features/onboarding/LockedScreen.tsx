@@ -2,11 +2,11 @@ import * as Linking from 'expo-linking';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LanguageSwitcher, useLanguagePicker } from '@/i18n';
-import { BigButton, Card, colors, PhoneScreenLayout, radii } from '@/ui';
+import { FALLBACK_SUPPORT_EMAIL, useCachedSchoolContact } from '@/data';
+import { useLanguagePicker } from '@/i18n';
+import { BigButton, Card, colors, fontSize, LanguageSwitcher, PhoneScreenLayout, radii, spacing } from '@/ui';
 
 import { buildUnlockMailLink } from './unlockMail';
-import { FALLBACK_SUPPORT_EMAIL, useCachedSchoolContact } from '@/data';
 
 const WHY_KEYS = ['locked.why1', 'locked.why2', 'locked.why3'] as const;
 
@@ -92,12 +92,12 @@ const styles = StyleSheet.create({
   topRow: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    paddingTop: 12,
+    paddingTop: spacing.md,
   },
   languagePill: {
     minWidth: 56,
     paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
     borderRadius: radii.pill,
     borderWidth: 1,
     borderColor: colors.stone,
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.warningSurface,
     alignItems: 'center',
     justifyContent: 'center',
-    marginVertical: 20,
+    marginVertical: spacing.xl,
   },
   ring: {
     position: 'absolute',
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
   },
   eyebrow: {
     textAlign: 'center',
-    fontSize: 12,
+    fontSize: fontSize.tiny,
     fontWeight: '700',
     letterSpacing: 1.5,
     color: colors.warning,
@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
     lineHeight: 22,
     color: colors.subtext,
     marginTop: 10,
-    marginBottom: 20,
+    marginBottom: spacing.xl,
   },
   card: {
     marginBottom: 14,
@@ -183,34 +183,34 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   whyNumber: {
-    fontSize: 12,
+    fontSize: fontSize.tiny,
     fontWeight: '700',
     color: colors.text,
   },
   whyText: {
     flex: 1,
-    fontSize: 14,
+    fontSize: fontSize.small,
     lineHeight: 20,
     color: colors.text,
   },
   contactHeading: {
-    fontSize: 12,
+    fontSize: fontSize.tiny,
     fontWeight: '700',
     letterSpacing: 1,
     color: colors.warning,
   },
   schoolName: {
-    fontSize: 16,
+    fontSize: fontSize.body,
     fontWeight: '700',
     color: colors.text,
   },
   mailRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
   },
   mailGlyph: {
-    fontSize: 16,
+    fontSize: fontSize.body,
     color: colors.text,
   },
   mailText: {

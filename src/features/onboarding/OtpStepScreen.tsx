@@ -4,12 +4,11 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAuthFlow } from '@/auth';
-import { BigButton, colors, OtpInput, PhoneScreenLayout, radii } from '@/ui';
+import { BigButton, colors, fontSize, OtpInput, PhoneScreenLayout, radii, spacing } from '@/ui';
 
 import { AuthHeader } from './AuthHeader';
 import { MASKED_EMAIL_PLACEHOLDER, mayBounce } from './emailDomain';
 import { ErrorLine, StepIntro } from './StepParts';
-import { useScreenOpen } from './useScreenOpen';
 
 export const OTP_RESEND_SECONDS = 47;
 const OTP_PATTERN = /^\d{6}$/;
@@ -19,7 +18,6 @@ export function OtpStepScreen() {
   const { t } = useTranslation();
   const router = useRouter();
   const { state, requestOtp, verifyOtp } = useAuthFlow();
-  const screenOpen = useScreenOpen();
   const [code, setCode] = useState('');
   const [countdown, setCountdown] = useState(OTP_RESEND_SECONDS);
   const firstRequestSent = useRef(false);
@@ -42,10 +40,7 @@ export function OtpStepScreen() {
     setCountdown(OTP_RESEND_SECONDS);
   };
 
-  const onContinue = async () => {
-    const reply = await verifyOtp({ otp: code });
-    if (reply && screenOpen.current) router.push('/(auth)/step4-secret');
-  };
+  const onContinue = () => verifyOtp({ otp: code }, { onSuccess: () => router.push('/(auth)/step4-secret') });
 
   const askSchool = () => router.push('/(auth)/help');
   const codeValid = OTP_PATTERN.test(code);
@@ -125,7 +120,7 @@ const styles = StyleSheet.create({
     borderColor: colors.warning,
     borderRadius: radii.lg,
     padding: 14,
-    marginVertical: 12,
+    marginVertical: spacing.md,
     gap: 6,
   },
   pressed: {
@@ -136,7 +131,7 @@ const styles = StyleSheet.create({
     fontWeight: '700',
   },
   panelTitle: {
-    fontSize: 14,
+    fontSize: fontSize.small,
     fontWeight: '700',
     color: colors.text,
   },
@@ -156,7 +151,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   resendText: {
-    fontSize: 14,
+    fontSize: fontSize.small,
     fontWeight: '600',
   },
   spacer: {

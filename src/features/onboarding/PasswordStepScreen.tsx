@@ -9,7 +9,7 @@ import {
   strengthDictionariesLoaded,
   useAuthFlow,
 } from '@/auth';
-import { BigButton, colors, PhoneScreenLayout } from '@/ui';
+import { BigButton, colors, fontSize, PhoneScreenLayout, spacing } from '@/ui';
 
 import { AuthHeader } from './AuthHeader';
 import {
@@ -22,7 +22,6 @@ import {
   type StrengthVerdict,
 } from './passwordGate';
 import { ErrorLine, FieldLabel, fieldStyles, StepIntro } from './StepParts';
-import { useScreenOpen } from './useScreenOpen';
 
 const VERDICT_COLOR: Record<StrengthVerdict, string> = {
   weak: colors.danger,
@@ -34,7 +33,6 @@ export function PasswordStepScreen() {
   const { t } = useTranslation();
   const router = useRouter();
   const { state, setPassword } = useAuthFlow();
-  const screenOpen = useScreenOpen();
   const [password, setPasswordText] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [reveal, setReveal] = useState(false);
@@ -45,14 +43,10 @@ export function PasswordStepScreen() {
 
   // The word lists load and are indexed when the step opens, once its first frames are drawn.
   useEffect(() => {
-    let open = true;
     prepareStrengthEstimator().then(
-      () => open && setEstimatorReady(true),
-      (failure: unknown) => open && setLoadFailure(failure instanceof Error ? failure.message : String(failure)),
+      () => setEstimatorReady(true),
+      (failure: unknown) => setLoadFailure(failure instanceof Error ? failure.message : String(failure)),
     );
-    return () => {
-      open = false;
-    };
   }, [loadAttempt]);
 
   const retryLoad = () => {
@@ -83,17 +77,18 @@ export function PasswordStepScreen() {
     strong: t('onboarding.step4StrengthStrong'),
   }[verdict];
 
-  const onContinue = async () => {
+  const onContinue = () => {
     if (!estimate || !passwordGateOpen(password, confirmation, estimate)) return;
-    const reply = await setPassword({
-      newPassword: password,
-      passwordStrengthScore: clampSubmittedScore(estimate.score),
-    });
-    if (reply && screenOpen.current) {
-      setPasswordText('');
-      setConfirmation('');
-      router.push('/(auth)/step5-device');
-    }
+    setPassword(
+      { newPassword: password, passwordStrengthScore: clampSubmittedScore(estimate.score) },
+      {
+        onSuccess: () => {
+          setPasswordText('');
+          setConfirmation('');
+          router.push('/(auth)/step5-device');
+        },
+      },
+    );
   };
 
   return (
@@ -205,16 +200,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   revealGlyph: {
-    fontSize: 22,
+    fontSize: fontSize.h2,
   },
   strength: {
-    marginTop: 16,
-    marginBottom: 24,
+    marginTop: spacing.lg,
+    marginBottom: spacing.xxl,
   },
   strengthRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
   strengthLabel: {
     fontSize: 13,
@@ -234,8 +229,8 @@ const styles = StyleSheet.create({
     borderRadius: 3,
   },
   hint: {
-    marginTop: 8,
-    fontSize: 12,
+    marginTop: spacing.sm,
+    fontSize: fontSize.tiny,
     color: colors.subtext,
   },
   tick: {
@@ -256,13 +251,13 @@ const styles = StyleSheet.create({
   loadFailure: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
   },
   loadFailureText: {
     flex: 1,
   },
   retry: {
-    fontSize: 14,
+    fontSize: fontSize.small,
     fontWeight: '700',
     color: colors.primary,
   },

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { colors, radii } from '@/ui';
+import { colors, fontSize, radii, spacing } from '@/ui';
 
 /** Glyph badge, title and subtitle at the top of a step. */
 export function StepIntro({ glyph, title, subtitle }: { glyph: string; title: string; subtitle: ReactNode }) {
@@ -43,9 +43,9 @@ export const fieldStyles = StyleSheet.create({
     borderColor: colors.stone,
     borderRadius: radii.lg,
     backgroundColor: colors.surface,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 14,
-    fontSize: 16,
+    fontSize: fontSize.body,
     color: colors.text,
   },
   inputValid: {
@@ -62,7 +62,7 @@ export const fieldStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   intro: {
-    marginBottom: 24,
+    marginBottom: spacing.xxl,
   },
   badge: {
     width: 56,
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primarySurface,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 16,
+    marginBottom: spacing.lg,
   },
   badgeGlyph: {
     fontSize: 28,
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     fontSize: 26,
     fontWeight: '700',
     color: colors.text,
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
   subtitle: {
     fontSize: 15,
@@ -90,14 +90,14 @@ const styles = StyleSheet.create({
   error: {
     color: colors.danger,
     textAlign: 'center',
-    fontSize: 14,
+    fontSize: fontSize.small,
     marginBottom: 10,
   },
   label: {
-    fontSize: 14,
+    fontSize: fontSize.small,
     fontWeight: '700',
     color: colors.text,
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
   status: {
     fontSize: 13,

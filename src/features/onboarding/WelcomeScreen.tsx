@@ -1,19 +1,12 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  LanguageSwitcher,
-  LOCALE_LABELS,
-  pickerLocale,
-  selectLanguage,
-  SUPPORTED_LOCALES,
-  type LocaleCode,
-} from '@/i18n';
-import { BigButton } from '@/ui/BigButton';
-import { PhoneScreenLayout } from '@/ui/PhoneScreenLayout';
-import { colors, radii, shadows } from '@/ui/theme';
+import { pickerLocale, selectLanguage, type LocaleCode } from '@/i18n';
+import { BigButton, colors, LanguageSwitcher, PhoneScreenLayout, radii, shadows, spacing, Text } from '@/ui';
+
+import { LanguageGrid } from './LanguageGrid';
 
 export function WelcomeScreen() {
   const { t, i18n } = useTranslation();
@@ -34,7 +27,9 @@ export function WelcomeScreen() {
             label={t('welcome.cta')}
             onPress={() => router.push('/(auth)/step1-invite')}
           />
-          <Text style={styles.ctaSub}>{t('welcome.ctaSub')}</Text>
+          <Text variant="tiny" tone="subtext" style={styles.ctaSub}>
+            {t('welcome.ctaSub')}
+          </Text>
         </>
       }
     >
@@ -46,32 +41,14 @@ export function WelcomeScreen() {
         <Text style={styles.wordmark}>Kivora</Text>
       </View>
 
-      <Text accessibilityRole="header" style={styles.tagline}>
+      <Text accessibilityRole="header" variant="h2" style={styles.tagline}>
         {t('welcome.tagline')}
       </Text>
-      <Text style={styles.subTagline}>{t('welcome.subTagline')}</Text>
+      <Text variant="small" tone="subtext" style={styles.subTagline}>
+        {t('welcome.subTagline')}
+      </Text>
 
-      <View style={styles.grid}>
-        {SUPPORTED_LOCALES.map((code) => {
-          const selected = code === current;
-          return (
-            <Pressable
-              key={code}
-              testID={`welcome-locale-${code}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
-              onPress={() => void choose(code)}
-              style={[styles.tile, selected ? styles.tileSelected : styles.tileIdle]}
-            >
-              <Text style={styles.flag}>{LOCALE_LABELS[code].flag}</Text>
-              {/* Whole, on two lines where a name is wider than its tile ("Bahasa Indonesia"). */}
-              <Text style={styles.native}>
-                {LOCALE_LABELS[code].native}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <LanguageGrid current={current} onSelect={(code) => void choose(code)} />
 
       <Pressable
         testID="welcome-language-link"
@@ -79,7 +56,9 @@ export function WelcomeScreen() {
         onPress={() => setSheetOpen(true)}
         style={styles.languageLink}
       >
-        <Text style={styles.languageLinkText}>{t('language.title')}</Text>
+        <Text variant="small" tone="primary" style={styles.languageLinkText}>
+          {t('language.title')}
+        </Text>
       </Pressable>
 
       <LanguageSwitcher
@@ -95,8 +74,8 @@ export function WelcomeScreen() {
 const styles = StyleSheet.create({
   hero: {
     alignItems: 'center',
-    marginTop: 32,
-    marginBottom: 20,
+    marginTop: spacing.xxxl,
+    marginBottom: spacing.xl,
   },
   halo: {
     position: 'absolute',
@@ -124,68 +103,26 @@ const styles = StyleSheet.create({
     fontSize: 28,
     fontWeight: '800',
     letterSpacing: 1,
-    color: colors.text,
   },
   tagline: {
     textAlign: 'center',
-    fontSize: 22,
-    fontWeight: '700',
-    color: colors.text,
   },
   subTagline: {
     textAlign: 'center',
-    fontSize: 14,
     lineHeight: 20,
-    color: colors.subtext,
-    marginTop: 8,
-    marginBottom: 20,
-  },
-  grid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    gap: 8,
-  },
-  tile: {
-    flexGrow: 1,
-    flexBasis: '30%',
-    alignItems: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 6,
-    borderRadius: radii.md,
-    backgroundColor: colors.surface,
-  },
-  tileIdle: {
-    borderWidth: 1,
-    borderColor: colors.stone,
-  },
-  tileSelected: {
-    borderWidth: 2,
-    borderColor: colors.primary,
-  },
-  flag: {
-    fontSize: 22,
-  },
-  native: {
-    marginTop: 4,
-    textAlign: 'center',
-    fontSize: 12,
-    fontWeight: '600',
-    color: colors.text,
+    marginTop: spacing.sm,
+    marginBottom: spacing.xl,
   },
   languageLink: {
     alignSelf: 'center',
     paddingVertical: 14,
   },
   languageLinkText: {
-    color: colors.primary,
-    fontSize: 14,
     fontWeight: '600',
     textDecorationLine: 'underline',
   },
   ctaSub: {
     textAlign: 'center',
     marginTop: 10,
-    fontSize: 12,
-    color: colors.subtext,
   },
 });

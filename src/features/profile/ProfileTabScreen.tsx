@@ -3,8 +3,8 @@ import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { LanguageSwitcher, LOCALE_LABELS, useLanguagePicker } from '@/i18n';
-import { APP_VERSION, BigButton, Card, colors, fontSize, minTap, PhoneScreenLayout, spacing, Text } from '@/ui';
+import { LOCALE_LABELS, useLanguagePicker } from '@/i18n';
+import { APP_VERSION, BigButton, Card, colors, fontSize, LanguageSwitcher, minTap, PhoneScreenLayout, spacing, Text } from '@/ui';
 
 import { BELOW_80_WARNING, hoursFigures, oneDecimal, RASENS_WARNING, tierColor } from './figures';
 import { signOut } from './signOut';
