@@ -14,7 +14,7 @@ import {
 import { CACHE_KEYS, cacheJson, readCache } from '@/stores';
 import { AddWorkplaceScreen } from '@/features/workplaces';
 
-import { testI18n } from '../utils/render';
+import { providersWith, testI18n, testQueryClient } from '../utils/render';
 import {
   clearWorkhoursCache,
   fakeCachedWorkplace,
@@ -55,7 +55,7 @@ async function openForm() {
       '(app)/(tabs)/index': () => <Text>stub:home</Text>,
       '(app)/workplaces/new': AddWorkplaceScreen,
     },
-    { initialUrl: '/' },
+    { initialUrl: '/', wrapper: providersWith(testQueryClient()) },
   );
   await screen.findByText('stub:home');
   act(() => router.push('/(app)/workplaces/new'));
