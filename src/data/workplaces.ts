@@ -138,20 +138,31 @@ export function useRegisterWorkplace() {
   });
 }
 
-/** The geocoder's answer for an address; null for an empty reply. Asks only while `address` is given. */
+// A look-up answer is for the form that asked; once nothing follows it, it is not kept for another visit.
+const LOOKUP_GC_TIME = 0;
+
+/**
+ * The geocoder's answer for an address; null for an empty reply. Asks once `address` is given;
+ * asking about the same address again goes through `refetch`.
+ */
 export function useGeocode(address: string | null) {
   return useQuery({
     queryKey: queryKeys.geocode(address ?? ''),
     queryFn: async () => (await geocodeAddress(address ?? '')) ?? null,
     enabled: address !== null,
+    gcTime: LOOKUP_GC_TIME,
   });
 }
 
-/** The corporate register's entry for a number; null for an empty reply. Asks only while `number` is given. */
+/**
+ * The corporate register's entry for a number; null for an empty reply. Asks once `number` is
+ * given; asking about the same number again goes through `refetch`.
+ */
 export function useCorporateLookup(number: string | null) {
   return useQuery({
     queryKey: queryKeys.corporate(number ?? ''),
     queryFn: async () => (await lookupCorporateNumber(number ?? '')) ?? null,
     enabled: number !== null,
+    gcTime: LOOKUP_GC_TIME,
   });
 }

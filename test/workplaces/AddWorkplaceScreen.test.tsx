@@ -14,7 +14,7 @@ import {
 import { CACHE_KEYS, cacheJson, readCache } from '@/stores';
 import { AddWorkplaceScreen } from '@/features/workplaces';
 
-import { testI18n } from '../utils/render';
+import { providersWith, testI18n, testQueryClient } from '../utils/render';
 import {
   clearWorkhoursCache,
   fakeCachedWorkplace,
@@ -55,7 +55,7 @@ async function openForm() {
       '(app)/(tabs)/index': () => <Text>stub:home</Text>,
       '(app)/workplaces/new': AddWorkplaceScreen,
     },
-    { initialUrl: '/' },
+    { initialUrl: '/', wrapper: providersWith(testQueryClient()) },
   );
   await screen.findByText('stub:home');
   act(() => router.push('/(app)/workplaces/new'));
@@ -123,7 +123,9 @@ describe('address lookup', () => {
     fireEvent.press(screen.getByText('住所から位置を取得'));
     type('住所', 'Shinjuku 2-2');
     await act(async () => answer(GEOCODE));
+    await waitFor(() => expect(screen.getByText('住所から位置を取得')).toBeTruthy());
     expect(screen.queryByTestId('workplace-geocode-result')).toBeNull();
+    expect(saveButton()).toBeDisabled();
   });
 
   it.each([
@@ -174,6 +176,72 @@ describe('corporate number lookup', () => {
     type('法人番号', '1234567890123');
     fireEvent.press(search());
     expect(await screen.findByText('法人番号が見つかりませんでした')).toBeTruthy();
+  });
+});
+
+describe('asking again', () => {
+  it.each([
+    {
+      name: 'the same address',
+      lookup: geocodeAddress,
+      fill: () => type('住所', ' Shibuya 1-1 '),
+      press: (): void => fireEvent.press(screen.getByTestId('workplace-geocode-btn')),
+      answer: GEOCODE,
+      result: 'workplace-geocode-result',
+      error: '住所から位置が特定できませんでした',
+    },
+    {
+      name: 'the same corporate number',
+      lookup: lookupCorporateNumber,
+      fill: () => type('法人番号', '1234567890123'),
+      press: (): void => fireEvent.press(screen.getByTestId('workplace-corporate-btn')),
+      answer: CORPORATE,
+      result: 'workplace-corporate-result',
+      error: '法人番号が見つかりませんでした',
+    },
+  ])('with $name asks the server each time, and a later answer replaces a failure', async ({ lookup, fill, press, answer, result, error }) => {
+    const lookupMock = jest.mocked(lookup as (text: string) => Promise<unknown>);
+    lookupMock.mockReset();
+    lookupMock
+      .mockRejectedValueOnce(new ApiError({ code: 'network', status: 0, message: 'offline' }))
+      .mockResolvedValueOnce(answer)
+      .mockResolvedValueOnce(answer);
+    await openForm();
+    fill();
+    press();
+    expect(await screen.findByText(error)).toBeTruthy();
+
+    press();
+    expect(await screen.findByTestId(result)).toBeTruthy();
+    expect(screen.queryByText(error)).toBeNull();
+
+    press();
+    await waitFor(() => expect(lookupMock).toHaveBeenCalledTimes(3));
+    expect(await screen.findByTestId(result)).toBeTruthy();
+  });
+
+  it('keeps the found company beside the rule message of a bad number', async () => {
+    await openForm();
+    type('法人番号', '1234567890123');
+    fireEvent.press(screen.getByTestId('workplace-corporate-btn'));
+    await screen.findByTestId('workplace-corporate-result');
+    type('法人番号', '12345678901a3');
+    fireEvent.press(screen.getByTestId('workplace-corporate-btn'));
+    expect(await screen.findByText('法人番号は 13 桁の数字です')).toBeTruthy();
+    expect(screen.getByText('登録名: 株式会社さくら')).toBeTruthy();
+    expect(lookupCorporateNumber).toHaveBeenCalledTimes(1);
+  });
+
+  it('fills the name from an answer that arrives after the number was edited', async () => {
+    let answer!: (value: CorporateLookupResponse) => void;
+    jest.mocked(lookupCorporateNumber).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await openForm();
+    type('法人番号', '1234567890123');
+    fireEvent.press(screen.getByTestId('workplace-corporate-btn'));
+    type('法人番号', '98765');
+    await act(async () => answer(CORPORATE));
+    expect(await screen.findByText('登録名: 株式会社さくら')).toBeTruthy();
+    expect(screen.getByLabelText('Workplace name').props.value).toBe('株式会社さくら');
   });
 });
 

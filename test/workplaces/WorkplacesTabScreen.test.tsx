@@ -6,7 +6,7 @@ import { authMe, listWorkplaces } from '@/api';
 import { CACHE_KEYS, cacheJson, readCache } from '@/stores';
 import { WorkplacesTabScreen } from '@/features/workplaces';
 
-import { testI18n } from '../utils/render';
+import { providersWith, testI18n, testQueryClient } from '../utils/render';
 import {
   clearWorkhoursCache,
   fakeCachedWorkplace,
@@ -27,7 +27,7 @@ function renderTab() {
       '(app)/(tabs)/workplaces': WorkplacesTabScreen,
       '(app)/workplaces/new': () => <Text>stub:new</Text>,
     },
-    { initialUrl: '/workplaces' },
+    { initialUrl: '/workplaces', wrapper: providersWith(testQueryClient()) },
   );
 }
 

@@ -1,30 +1,31 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { errorText, isApiError, type CorporateLookupResponse, type GeocodeResponse } from '@/api';
+import { useCorporateLookup, useGeocode, useRegisterWorkplace } from '@/data';
+import { BigButton, Card, colors, PhoneScreenLayout, radii, spacing, Text } from '@/ui';
 
 import {
-  createWorkplace,
-  geocodeAddress,
-  isApiError,
-  lookupCorporateNumber,
-  type CorporateLookupResponse,
-  type GeocodeResponse,
-} from '@/api';
-import { BigButton, Card, colors, PhoneScreenLayout } from '@/ui';
-
-import { addCachedWorkplace } from '@/data';
+  addWorkplaceReducer,
+  corporateKey,
+  corporateView,
+  geocodeKey,
+  geocodeView,
+  initialAddWorkplaceState,
+  type AddWorkplaceAction,
+  type AddWorkplaceState,
+  type LookupView,
+} from './addWorkplaceState';
 import {
   buildCreateWorkplaceBody,
   canSaveWorkplace,
   confidencePercent,
-  DEFAULT_GEOFENCE_RADIUS,
   GEOFENCE_RADIUS_CHOICES,
-  isCorporateNumber,
   radiusFillFraction,
   type WorkplaceFormTexts,
 } from './form';
-import { signedInStudentId } from '@/data';
 import { fieldStyles, WorkplaceTextField } from './WorkplaceTextField';
 
 // Fixed Japanese texts of the form, shown in every interface language.
@@ -50,115 +51,74 @@ const TEXT = {
   closed: '閉鎖',
 } as const;
 
-const EMPTY_TEXTS: WorkplaceFormTexts = {
-  name: '',
-  industry: '',
-  workDescription: '',
-  address: '',
-  employerContactName: '',
-  employerContactEmail: '',
-};
-
-const messageOf = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
-
 export function AddWorkplaceScreen() {
   const { t } = useTranslation();
   const router = useRouter();
-  const [texts, setTexts] = useState<WorkplaceFormTexts>(EMPTY_TEXTS);
-  const [radius, setRadius] = useState<number>(DEFAULT_GEOFENCE_RADIUS);
-  const [consent, setConsent] = useState(false);
-  const [geocode, setGeocode] = useState<GeocodeResponse | null>(null);
-  const [geocodeBusy, setGeocodeBusy] = useState(false);
-  const [geocodeError, setGeocodeError] = useState<string | null>(null);
-  const [corporateNumber, setCorporateNumber] = useState('');
-  const [corporate, setCorporate] = useState<CorporateLookupResponse | null>(null);
-  const [corporateBusy, setCorporateBusy] = useState(false);
-  const [corporateError, setCorporateError] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
-  const [saveError, setSaveError] = useState<string | null>(null);
-  const alive = useRef(true);
-  // Bumped on every address edit, so a lookup answer for an older text is not held.
-  const addressVersion = useRef(0);
+  const [state, dispatch] = useReducer(addWorkplaceReducer, initialAddWorkplaceState);
+  const { texts, radius, consent, corporateNumber } = state;
+  const geocodeAnswer = useGeocode(geocodeKey(state.geocode));
+  const corporateAnswer = useCorporateLookup(corporateKey(state.corporate));
+  const register = useRegisterWorkplace();
 
+  // A look-up's message: a fixed text for any server failure, the failure's own otherwise.
+  function lookupMessage(failure: LookupView<unknown>['failure'], refused: string, notFound: string) {
+    if (failure === null) return null;
+    if (failure.kind === 'refused') return refused;
+    if (failure.kind === 'notFound' || isApiError(failure.error)) return notFound;
+    return errorText(t, failure.error, 'error.network', { anyMessage: true });
+  }
+
+  const geocodeShown = geocodeView(state.geocode, geocodeAnswer);
+  const geocode: GeocodeResponse | null = geocodeShown.held;
+  const geocodeBusy = geocodeShown.busy;
+  const geocodeError = lookupMessage(geocodeShown.failure, TEXT.addressTooShort, TEXT.addressNotFound);
+
+  const corporateShown = corporateView(state.corporate, corporateAnswer);
+  const corporate: CorporateLookupResponse | null = corporateShown.held;
+  const corporateBusy = corporateShown.busy;
+  const corporateError = lookupMessage(corporateShown.failure, TEXT.corporateInvalid, TEXT.corporateNotFound);
+
+  // Each answer from the register fills an empty name with the company's.
+  const { data: company, dataUpdatedAt: companyAnsweredAt } = corporateAnswer;
   useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+    if (company) dispatch({ type: 'companyFound', name: company.name });
+  }, [company, companyAnsweredAt]);
 
   const setText = (field: keyof WorkplaceFormTexts) => (value: string) =>
-    setTexts((current) => ({ ...current, [field]: value }));
+    dispatch({ type: 'textChanged', field, value });
 
-  function changeAddress(value: string) {
-    addressVersion.current += 1;
-    setText('address')(value);
-    setGeocode(null);
+  // A press that asks about the text already followed keeps the query's key, so it asks again by hand.
+  function ask(
+    action: AddWorkplaceAction,
+    followed: string | null,
+    askedBy: (next: AddWorkplaceState) => string | null,
+    refetch: () => unknown,
+  ) {
+    const asked = askedBy(addWorkplaceReducer(state, action));
+    dispatch(action);
+    if (asked !== null && asked === followed) void refetch();
   }
 
-  async function geocodeLookup() {
-    const address = texts.address.trim();
-    if (address.length < 3) {
-      setGeocodeError(TEXT.addressTooShort);
-      return;
-    }
-    const version = addressVersion.current;
-    setGeocodeBusy(true);
-    setGeocodeError(null);
-    try {
-      const result = await geocodeAddress(address);
-      if (!result) throw new Error(TEXT.addressNotFound);
-      if (alive.current && version === addressVersion.current) setGeocode(result);
-    } catch (failure) {
-      if (!alive.current) return;
-      setGeocodeError(isApiError(failure) ? TEXT.addressNotFound : messageOf(failure));
-      setGeocode(null);
-    } finally {
-      if (alive.current) setGeocodeBusy(false);
-    }
-  }
+  const geocodeLookup = () =>
+    ask(
+      { type: 'geocodePressed' },
+      geocodeKey(state.geocode),
+      (next) => (next.geocode.kind === 'asked' ? next.geocode.address : null),
+      geocodeAnswer.refetch,
+    );
 
-  async function corporateLookup() {
-    const number = corporateNumber;
-    if (!isCorporateNumber(number)) {
-      setCorporateError(TEXT.corporateInvalid);
-      return;
-    }
-    setCorporateBusy(true);
-    setCorporateError(null);
-    try {
-      const result = await lookupCorporateNumber(number);
-      if (!result) throw new Error(TEXT.corporateNotFound);
-      if (!alive.current) return;
-      setCorporate(result);
-      setTexts((current) => (current.name === '' ? { ...current, name: result.name } : current));
-    } catch (failure) {
-      if (!alive.current) return;
-      setCorporateError(isApiError(failure) ? TEXT.corporateNotFound : messageOf(failure));
-      setCorporate(null);
-    } finally {
-      if (alive.current) setCorporateBusy(false);
-    }
-  }
+  const corporateLookup = () =>
+    ask(
+      { type: 'corporatePressed' },
+      corporateKey(state.corporate),
+      (next) => (next.corporate.kind === 'asked' ? next.corporate.number : null),
+      corporateAnswer.refetch,
+    );
 
-  async function saveWorkplace() {
+  function saveWorkplace() {
     if (!geocode) return;
-    setSaving(true);
-    setSaveError(null);
-    try {
-      const studentId = await signedInStudentId();
-      const body = buildCreateWorkplaceBody({ texts, geocode, radius, corporateNumber, now: new Date() });
-      const saved = await createWorkplace(studentId, body);
-      // Shown on the workplaces tab at once, awaiting approval, before the next server refresh.
-      if (saved) await addCachedWorkplace(saved);
-      if (!alive.current) return;
-      goBack();
-    } catch (failure) {
-      if (!alive.current) return;
-      setSaveError(failure instanceof Error ? failure.message : t('error.network'));
-    } finally {
-      if (alive.current) setSaving(false);
-    }
+    const body = buildCreateWorkplaceBody({ texts, geocode, radius, corporateNumber, now: new Date() });
+    register.mutate(body, { onSuccess: goBack });
   }
 
   function goBack() {
@@ -166,7 +126,9 @@ export function AddWorkplaceScreen() {
     else router.replace('/(app)/home');
   }
 
+  const saveError = register.isError ? errorText(t, register.error, 'error.network', { anyMessage: true }) : null;
   const canSave = canSaveWorkplace({ texts, consent, hasGeocode: geocode !== null });
+  const corporateDisabled = corporateBusy || corporateNumber.length !== 13;
 
   return (
     <PhoneScreenLayout>
@@ -180,11 +142,13 @@ export function AddWorkplaceScreen() {
         >
           <Text style={styles.backLabel}>←</Text>
         </Pressable>
-        <Text style={styles.title}>{t('workplaces.addTitle')}</Text>
+        <Text variant="h2" style={styles.title}>
+          {t('workplaces.addTitle')}
+        </Text>
       </View>
 
       <Card variant="warning">
-        <Text style={styles.note}>{TEXT.approvalNote}</Text>
+        <Text variant="small">{TEXT.approvalNote}</Text>
       </Card>
 
       <WorkplaceTextField
@@ -215,7 +179,7 @@ export function AddWorkplaceScreen() {
         <TextInput
           accessibilityLabel={TEXT.addressLabel}
           value={texts.address}
-          onChangeText={changeAddress}
+          onChangeText={setText('address')}
           autoCapitalize="none"
           autoCorrect={false}
           style={fieldStyles.input}
@@ -226,7 +190,7 @@ export function AddWorkplaceScreen() {
           accessibilityLabel={TEXT.geocodeButton}
           accessibilityState={{ disabled: geocodeBusy, busy: geocodeBusy }}
           disabled={geocodeBusy}
-          onPress={() => void geocodeLookup()}
+          onPress={geocodeLookup}
           style={styles.secondaryButton}
           testID="workplace-geocode-btn"
         >
@@ -237,7 +201,7 @@ export function AddWorkplaceScreen() {
           )}
         </Pressable>
         {geocodeError !== null && (
-          <Text style={styles.error} testID="workplace-geocode-error">
+          <Text variant="small" tone="danger" style={styles.error} testID="workplace-geocode-error">
             {geocodeError}
           </Text>
         )}
@@ -268,7 +232,7 @@ export function AddWorkplaceScreen() {
                 key={choice}
                 accessibilityRole="button"
                 accessibilityState={{ selected: chosen }}
-                onPress={() => setRadius(choice)}
+                onPress={() => dispatch({ type: 'radiusChosen', radius: choice })}
                 style={[styles.chip, chosen && styles.chipChosen]}
                 testID={`workplace-radius-${choice}`}
               >
@@ -299,7 +263,7 @@ export function AddWorkplaceScreen() {
           <TextInput
             accessibilityLabel={TEXT.corporateLabel}
             value={corporateNumber}
-            onChangeText={setCorporateNumber}
+            onChangeText={(value) => dispatch({ type: 'corporateNumberChanged', value })}
             keyboardType="number-pad"
             maxLength={13}
             placeholder={TEXT.corporatePlaceholder}
@@ -310,13 +274,10 @@ export function AddWorkplaceScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={TEXT.corporateSearch}
-            accessibilityState={{ disabled: corporateBusy || corporateNumber.length !== 13, busy: corporateBusy }}
-            disabled={corporateBusy || corporateNumber.length !== 13}
-            onPress={() => void corporateLookup()}
-            style={[
-              styles.searchButton,
-              (corporateBusy || corporateNumber.length !== 13) && styles.searchButtonDisabled,
-            ]}
+            accessibilityState={{ disabled: corporateDisabled, busy: corporateBusy }}
+            disabled={corporateDisabled}
+            onPress={corporateLookup}
+            style={[styles.searchButton, corporateDisabled && styles.searchButtonDisabled]}
             testID="workplace-corporate-btn"
           >
             {corporateBusy ? (
@@ -327,7 +288,7 @@ export function AddWorkplaceScreen() {
           </Pressable>
         </View>
         {corporateError !== null && (
-          <Text style={styles.error} testID="workplace-corporate-error">
+          <Text variant="small" tone="danger" style={styles.error} testID="workplace-corporate-error">
             {corporateError}
           </Text>
         )}
@@ -337,7 +298,7 @@ export function AddWorkplaceScreen() {
             <Text style={styles.resultLine}>{TEXT.registeredAddress + corporate.address}</Text>
             <Text style={styles.resultLine}>
               {TEXT.registeredStatus}
-              <Text style={{ color: corporate.isActive ? colors.primary : colors.danger }}>
+              <Text style={styles.resultLine} tone={corporate.isActive ? 'primary' : 'danger'}>
                 {corporate.isActive ? TEXT.inBusiness : TEXT.closed}
               </Text>
             </Text>
@@ -346,24 +307,30 @@ export function AddWorkplaceScreen() {
       </View>
 
       <Card variant="warning" style={styles.employerNote}>
-        <Text style={styles.note}>{t('workplaces.employerNote')}</Text>
+        <Text variant="small">{t('workplaces.employerNote')}</Text>
       </Card>
 
       <Pressable
         accessibilityRole="checkbox"
         aria-checked={consent}
-        onPress={() => setConsent((on) => !on)}
+        onPress={() => dispatch({ type: 'consentToggled' })}
         style={styles.consentRow}
         testID="workplace-consent"
       >
         <View style={[styles.checkbox, consent && styles.checkboxOn]}>
-          {consent && <Text style={styles.checkMark}>✓</Text>}
+          {consent && (
+            <Text variant="small" style={styles.checkMark}>
+              ✓
+            </Text>
+          )}
         </View>
-        <Text style={styles.consentText}>{t('workplaces.consent')}</Text>
+        <Text variant="small" style={styles.consentText}>
+          {t('workplaces.consent')}
+        </Text>
       </Pressable>
 
       {saveError !== null && (
-        <Text style={styles.error} testID="workplace-save-error">
+        <Text variant="small" tone="danger" style={styles.error} testID="workplace-save-error">
           {saveError}
         </Text>
       )}
@@ -371,9 +338,9 @@ export function AddWorkplaceScreen() {
       <View style={styles.saveButton}>
         <BigButton
           label={t('workplaces.save')}
-          onPress={() => void saveWorkplace()}
+          onPress={saveWorkplace}
           disabled={!canSave}
-          loading={saving}
+          loading={register.isPending}
           testID="workplace-save-btn"
         />
       </View>
@@ -385,9 +352,9 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingTop: 16,
-    paddingBottom: 16,
+    gap: spacing.md,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.lg,
   },
   backButton: {
     width: 44,
@@ -405,28 +372,21 @@ const styles = StyleSheet.create({
   },
   title: {
     flex: 1,
-    fontSize: 22,
-    fontWeight: '700',
-    color: colors.text,
-  },
-  note: {
-    fontSize: 14,
-    color: colors.text,
   },
   pair: {
     flexDirection: 'row',
-    gap: 12,
+    gap: spacing.md,
   },
   pairItem: {
     flex: 1,
   },
   section: {
-    marginTop: 16,
+    marginTop: spacing.lg,
   },
   secondaryButton: {
     marginTop: 10,
     minHeight: 48,
-    borderRadius: 999,
+    borderRadius: radii.pill,
     borderWidth: 1,
     borderColor: colors.primary,
     alignItems: 'center',
@@ -439,20 +399,17 @@ const styles = StyleSheet.create({
     color: colors.primary,
   },
   error: {
-    marginTop: 8,
-    fontSize: 14,
-    color: colors.danger,
+    marginTop: spacing.sm,
   },
   resultBox: {
     marginTop: 10,
-    padding: 12,
-    borderRadius: 16,
+    padding: spacing.md,
+    borderRadius: radii.md,
     backgroundColor: colors.stoneSoft,
-    gap: 4,
+    gap: spacing.xs,
   },
   resultLine: {
     fontSize: 13,
-    color: colors.text,
   },
   radiusTrack: {
     height: 8,
@@ -467,13 +424,13 @@ const styles = StyleSheet.create({
   },
   chips: {
     flexDirection: 'row',
-    gap: 8,
-    marginTop: 12,
+    gap: spacing.sm,
+    marginTop: spacing.md,
   },
   chip: {
     flex: 1,
     minHeight: 40,
-    borderRadius: 999,
+    borderRadius: radii.pill,
     borderWidth: 1,
     borderColor: colors.stone,
     backgroundColor: colors.surface,
@@ -502,7 +459,7 @@ const styles = StyleSheet.create({
   searchButton: {
     minWidth: 72,
     minHeight: 48,
-    borderRadius: 16,
+    borderRadius: radii.md,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.primary,
@@ -516,13 +473,13 @@ const styles = StyleSheet.create({
     color: '#fff',
   },
   employerNote: {
-    marginTop: 16,
+    marginTop: spacing.lg,
   },
   consentRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    marginTop: 16,
+    gap: spacing.md,
+    marginTop: spacing.lg,
     minHeight: 48,
   },
   checkbox: {
@@ -540,16 +497,13 @@ const styles = StyleSheet.create({
     borderColor: colors.primary,
   },
   checkMark: {
-    fontSize: 14,
     fontWeight: '700',
     color: '#fff',
   },
   consentText: {
     flex: 1,
-    fontSize: 14,
-    color: colors.text,
   },
   saveButton: {
-    marginTop: 16,
+    marginTop: spacing.lg,
   },
 });

@@ -1,8 +1,8 @@
 import type { TFunction } from 'i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CachedWorkplace } from '@/stores';
-import { colors } from '@/ui';
+import { colors, radii, Text } from '@/ui';
 
 import { workplaceBadgeKind } from './badge';
 
@@ -37,7 +37,9 @@ function Badge(props: { text: string; textColor: string; style: object; dot?: bo
   return (
     <View style={[styles.badge, props.style]} testID="workplace-badge">
       {props.dot && <View style={styles.dot} />}
-      <Text style={[styles.text, { color: props.textColor }]}>{props.text}</Text>
+      <Text variant="tiny" style={[styles.text, { color: props.textColor }]}>
+        {props.text}
+      </Text>
     </View>
   );
 }
@@ -49,7 +51,7 @@ const styles = StyleSheet.create({
     gap: 5,
     paddingHorizontal: 10,
     paddingVertical: 4,
-    borderRadius: 999,
+    borderRadius: radii.pill,
     borderWidth: 1,
     borderColor: 'transparent',
   },
@@ -74,7 +76,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   text: {
-    fontSize: 12,
     fontWeight: '700',
   },
 });

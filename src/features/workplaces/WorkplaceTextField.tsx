@@ -1,6 +1,6 @@
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type ViewStyle } from 'react-native';
+import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type ViewStyle } from 'react-native';
 
-import { colors } from '@/ui';
+import { colors, fontSize, radii, spacing, Text } from '@/ui';
 
 export type WorkplaceTextFieldProps = {
   label: string;
@@ -46,18 +46,18 @@ export const fieldStyles = StyleSheet.create({
   input: {
     minHeight: 48,
     paddingHorizontal: 14,
-    borderRadius: 16,
+    borderRadius: radii.md,
     borderWidth: 1,
     borderColor: colors.stone,
     backgroundColor: colors.surface,
-    fontSize: 16,
+    fontSize: fontSize.body,
     color: colors.text,
   },
 });
 
 const styles = StyleSheet.create({
   field: {
-    marginTop: 16,
+    marginTop: spacing.lg,
   },
   label: fieldStyles.label,
   input: fieldStyles.input,

@@ -1,76 +1,53 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
+import { useCachedWorkplaces, useRefreshWorkplaces } from '@/data';
 import type { CachedWorkplace } from '@/stores';
-import { BigButton, Card, colors, PhoneScreenLayout } from '@/ui';
+import { BigButton, Card, colors, PhoneScreenLayout, radii, ScreenState, spacing, Text } from '@/ui';
 
 import { isEndedEntry, shownRadius } from './badge';
-import { cacheWorkplaceList, fetchStudentWorkplaces, readCachedWorkplaces } from '@/data';
 import { WorkplaceStatusBadge } from './WorkplaceStatusBadge';
+
+const NO_WORKPLACES: CachedWorkplace[] = [];
 
 export function WorkplacesTabScreen() {
   const { t } = useTranslation();
   const router = useRouter();
-  const [list, setList] = useState<CachedWorkplace[]>([]);
-  const [loaded, setLoaded] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const alive = useRef(true);
-
-  const loadWorkplaces = useCallback(async () => {
-    const cached = await readCachedWorkplaces();
-    if (!alive.current) return;
-    setList(cached);
-    setLoaded(true);
-  }, []);
-
-  // A pull asks the server; when that fails the cached list shows as it is.
-  const refreshWorkplaces = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      const serverList = await fetchStudentWorkplaces();
-      await cacheWorkplaceList(serverList);
-      if (alive.current) setList(serverList);
-    } catch {
-      await loadWorkplaces();
-    } finally {
-      if (alive.current) setRefreshing(false);
-    }
-  }, [loadWorkplaces]);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const cached = useCachedWorkplaces();
+  // A pull asks the server; when that fails the cached list is read again as it is.
+  const { refresh, refreshing } = useRefreshWorkplaces();
+  const { refetch } = cached;
 
   // Read on every visit too: the registration form adds the saved workplace to the cache.
+  // The first visit shares the read the list starts with.
   useFocusEffect(
     useCallback(() => {
-      void loadWorkplaces();
-    }, [loadWorkplaces]),
+      void refetch({ cancelRefetch: false });
+    }, [refetch]),
   );
 
-  const onRefresh = useCallback(() => void refreshWorkplaces(), [refreshWorkplaces]);
+  const onRefresh = useCallback(() => void refresh(), [refresh]);
 
   return (
     <PhoneScreenLayout scroll={false}>
       <View style={styles.header}>
-        <Text style={styles.eyebrow}>{t('workplacesTab.eyebrow').toUpperCase()}</Text>
+        <Text variant="tiny" tone="subtext" style={styles.eyebrow}>
+          {t('workplacesTab.eyebrow').toUpperCase()}
+        </Text>
         <Text style={styles.title}>{t('tabs.workplaces')}</Text>
-        <Text style={styles.subtitle}>{t('workplacesTab.subtitle')}</Text>
+        <Text variant="small" tone="subtext">
+          {t('workplacesTab.subtitle')}
+        </Text>
       </View>
 
-      {!loaded ? (
-        <View style={styles.loading}>
-          <ActivityIndicator color={colors.primary} />
-        </View>
+      {cached.isPending ? (
+        <ScreenState kind="loading" />
       ) : (
         <FlatList
           testID="workplaces-list"
-          data={list}
+          data={cached.data ?? NO_WORKPLACES}
           keyExtractor={keyOf}
           renderItem={renderWorkplace}
           // Only the cards near the screen are mounted, however long the list.
@@ -81,7 +58,9 @@ export function WorkplacesTabScreen() {
             <View style={styles.empty}>
               <Text style={styles.emptyPicture}>🏪</Text>
               <Text style={styles.emptyTitle}>{t('workplacesTab.emptyTitle')}</Text>
-              <Text style={styles.emptyDescription}>{t('workplacesTab.emptyDescription')}</Text>
+              <Text variant="small" tone="subtext" style={styles.emptyDescription}>
+                {t('workplacesTab.emptyDescription')}
+              </Text>
             </View>
           }
           ListFooterComponent={
@@ -134,11 +113,13 @@ const WorkplaceCard = memo(function WorkplaceCard({ entry }: { entry: CachedWork
           </View>
           {typeof entry.industry === 'string' && entry.industry !== '' && (
             <View style={styles.industryPill}>
-              <Text style={styles.industry}>{entry.industry}</Text>
+              <Text variant="tiny" tone="subtext">
+                {entry.industry}
+              </Text>
             </View>
           )}
           {typeof entry.address === 'string' && entry.address !== '' && (
-            <Text style={styles.address} numberOfLines={2}>
+            <Text tone="subtext" style={styles.address} numberOfLines={2}>
               {entry.address}
             </Text>
           )}
@@ -146,10 +127,17 @@ const WorkplaceCard = memo(function WorkplaceCard({ entry }: { entry: CachedWork
             {typeof entry.monthlyHours === 'number' && (
               <Text style={styles.hours}>
                 {String(entry.monthlyHours)}
-                <Text style={styles.hoursUnit}>h</Text> <Text style={styles.hoursLabel}>今月</Text>
+                <Text variant="tiny" style={styles.hoursUnit}>
+                  h
+                </Text>{' '}
+                <Text variant="tiny" tone="subtext">
+                  今月
+                </Text>
               </Text>
             )}
-            <Text style={styles.radius}>{radiusLabel}</Text>
+            <Text variant="tiny" tone="subtext">
+              {radiusLabel}
+            </Text>
           </View>
         </View>
       </View>
@@ -175,45 +163,33 @@ function GeofencePicture({ ended, label }: { ended: boolean; label: string }) {
 
 const styles = StyleSheet.create({
   header: {
-    paddingTop: 24,
-    paddingBottom: 16,
-    gap: 4,
+    paddingTop: spacing.xxl,
+    paddingBottom: spacing.lg,
+    gap: spacing.xs,
   },
   eyebrow: {
-    fontSize: 12,
     fontWeight: '700',
     letterSpacing: 1.2,
-    color: colors.subtext,
   },
   title: {
     fontSize: 28,
     fontWeight: '700',
-    color: colors.text,
-  },
-  subtitle: {
-    fontSize: 14,
-    color: colors.subtext,
-  },
-  loading: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   list: {
-    paddingBottom: 24,
+    paddingBottom: spacing.xxl,
   },
   separator: {
-    height: 12,
+    height: spacing.md,
   },
   footer: {
-    marginTop: 12,
+    marginTop: spacing.md,
   },
   empty: {
     alignItems: 'center',
-    gap: 8,
-    paddingVertical: 32,
-    paddingHorizontal: 16,
-    borderRadius: 24,
+    gap: spacing.sm,
+    paddingVertical: spacing.xxxl,
+    paddingHorizontal: spacing.lg,
+    borderRadius: radii.xl,
     backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.stone,
@@ -224,11 +200,8 @@ const styles = StyleSheet.create({
   emptyTitle: {
     fontSize: 17,
     fontWeight: '700',
-    color: colors.text,
   },
   emptyDescription: {
-    fontSize: 14,
-    color: colors.subtext,
     textAlign: 'center',
   },
   card: {
@@ -245,56 +218,37 @@ const styles = StyleSheet.create({
   nameRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
   },
   name: {
     flexShrink: 1,
-    fontSize: 16,
     fontWeight: '700',
-    color: colors.text,
   },
   industryPill: {
     alignSelf: 'flex-start',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     paddingVertical: 2,
-    borderRadius: 999,
+    borderRadius: radii.pill,
     backgroundColor: colors.stoneSoft,
-  },
-  industry: {
-    fontSize: 12,
-    color: colors.subtext,
   },
   address: {
     fontSize: 13,
-    color: colors.subtext,
   },
   metaRow: {
     flexDirection: 'row',
     alignItems: 'baseline',
-    gap: 12,
+    gap: spacing.md,
   },
   hours: {
-    fontSize: 16,
     fontWeight: '700',
-    color: colors.text,
   },
   hoursUnit: {
-    fontSize: 12,
     fontWeight: '600',
-  },
-  hoursLabel: {
-    fontSize: 12,
-    fontWeight: '400',
-    color: colors.subtext,
-  },
-  radius: {
-    fontSize: 12,
-    color: colors.subtext,
   },
   picture: {
     width: 56,
     height: 56,
-    borderRadius: 16,
+    borderRadius: radii.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
