@@ -6,5 +6,5 @@ export { ManualEntryField } from './ManualEntryField';
 export { runSchoolCheckIn, buildCheckInBody, INITIAL_CHECK_IN_STATE } from './checkIn';
 export type { CheckInPhase, CheckInState, CheckInMessage } from './checkIn';
 export { scanNearbyWifiHashes } from './wifi';
-export { loadNotifications, replyToNotification, formatSentAt, keepUnchangedRows } from './notifications';
+export { formatSentAt } from './notifications';
 export { checkNfcValues, buildNfcCheckInBody, UID_HASH_PATTERN } from './nfcCheckIn';
