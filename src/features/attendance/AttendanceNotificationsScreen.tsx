@@ -16,7 +16,8 @@ import { useAttendanceMessages, useReplyToMessage } from '@/data';
 import { Card, colors, PhoneScreenLayout, spacing, Text } from '@/ui';
 
 import { AttendanceNotificationCard } from './AttendanceNotificationCard';
-import { NETWORK_ERROR_TEXT, UNKNOWN_ERROR_KEY } from './notifications';
+import { NETWORK_ERROR_TEXT } from './notifications';
+import { UNKNOWN_ERROR_KEY } from './unknownError';
 
 export function AttendanceNotificationsScreen() {
   const { t, i18n } = useTranslation();

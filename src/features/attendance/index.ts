@@ -4,7 +4,7 @@ export { AttendanceNotificationCard } from './AttendanceNotificationCard';
 export { SchoolNfcCheckInScreen } from './SchoolNfcCheckInScreen';
 export { ManualEntryField } from './ManualEntryField';
 export { runSchoolCheckIn, buildCheckInBody, INITIAL_CHECK_IN_STATE } from './checkIn';
-export type { CheckInPhase, CheckInState, CheckInMessage } from './checkIn';
+export type { CheckInPhase, CheckInState, CheckInMessage, CheckInOutcome, SendCheckIn } from './checkIn';
 export { scanNearbyWifiHashes } from './wifi';
 export { formatSentAt } from './notifications';
 export { checkNfcValues, buildNfcCheckInBody, UID_HASH_PATTERN } from './nfcCheckIn';

@@ -1,5 +1,3 @@
-import type { TranslationKey } from '@/i18n';
-
 /** The inbox's text for a failure that is not the server's: no catalogue holds it, so it shows as written. */
 export const NETWORK_ERROR_TEXT = '通信エラー';
 
@@ -14,6 +12,3 @@ export function formatSentAt(sentAt: string): string {
     `${date.getHours()}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`
   );
 }
-
-// No catalogue holds this key: the lookup always shows the default text passed with it.
-export const UNKNOWN_ERROR_KEY = 'common.unknownError' as TranslationKey;
