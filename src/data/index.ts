@@ -53,3 +53,4 @@ export { useSchoolContact } from './schoolContact';
 export { useRegisterPushToken } from './push';
 export { BUILT_IN_SCHOOL_CONTACT, FALLBACK_SUPPORT_EMAIL, schoolContactFrom, useCachedSchoolContact } from './cachedSchoolContact';
 export { mailtoLink, telLink } from './contactLinks';
+export { keepUnchangedRows } from './attendance';

@@ -98,6 +98,8 @@ export const typography = {
   small: { fontSize: fontSize.small, fontWeight: '400' },
   tiny: { fontSize: fontSize.tiny, fontWeight: '400' },
   micro: { fontSize: fontSize.micro, fontWeight: '400' },
+  // Between small and tiny: card captions, compact button labels and field labels.
+  caption: { fontSize: 13, fontWeight: '400' },
 } as const;
 
 export type TypeVariant = keyof typeof typography;

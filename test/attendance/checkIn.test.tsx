@@ -1,10 +1,11 @@
 import * as Location from 'expo-location';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError, createAttendanceCheckIn } from '@/api';
+import { useGpsCheckIn } from '@/data';
 import { INITIAL_CHECK_IN_STATE, runSchoolCheckIn, SchoolGpsCheckInScreen, type CheckInState } from '@/features/attendance';
 
-import { renderWithProviders, testI18n } from '../utils/render';
+import { providersWith, renderWithProviders, testI18n, testQueryClient } from '../utils/render';
 
 const mockDismissTo = jest.fn();
 jest.mock('expo-router', () => ({
@@ -21,12 +22,21 @@ const position = (coords: Partial<Location.LocationObjectCoords>, extra: Partial
     ...extra,
   }) as Location.LocationObject;
 
+/** One run through the app's check-in mutation, until it shows a verdict or an error. */
 async function runToEnd(): Promise<{ phases: string[]; state: CheckInState }> {
+  const { result } = renderHook(useGpsCheckIn, { wrapper: providersWith(testQueryClient()) });
   let state = INITIAL_CHECK_IN_STATE;
   const phases: string[] = [];
-  await runSchoolCheckIn((patch) => {
-    state = { ...state, ...patch };
-    if (patch.phase) phases.push(patch.phase);
+  await act(async () => {
+    await new Promise<void>((ended) => {
+      void runSchoolCheckIn((patch) => {
+        state = { ...state, ...patch };
+        if (patch.phase) phases.push(patch.phase);
+        if (patch.phase === 'done' || patch.phase === 'error') ended();
+      }, result.current.mutate);
+    });
+    // Let the mutation settle before the test looks on.
+    await new Promise((settled) => setTimeout(settled, 0));
   });
   return { phases, state };
 }
@@ -77,31 +87,10 @@ describe('school check-in run', () => {
     expect(state).toMatchObject({ phase: 'error', message: { key: 'error.location' } });
   });
 
-  it.each([
-    {
-      name: 'the low-score refusal is a rejected verdict without score',
-      error: new ApiError({ code: 'forbidden', status: 403, message: 'trust_score_too_low' }),
-      expected: { phase: 'done', verdict: 'rejected', score: null, message: null },
-    },
-    {
-      name: 'not_found means the school has no location',
-      error: new ApiError({ code: 'not_found', status: 404, message: 'Not here' }),
-      expected: { phase: 'error', message: { key: 'attendance.schoolNotConfigured' } },
-    },
-    {
-      name: 'another ApiError shows its own message',
-      error: new ApiError({ code: 'network', status: 0, message: 'Network request failed' }),
-      expected: { phase: 'error', message: { text: 'Network request failed' } },
-    },
-    {
-      name: 'anything else shows the fixed unknown-error text',
-      error: new TypeError('boom'),
-      expected: { phase: 'error', message: { key: 'common.unknownError', defaultText: '予期しないエラーが発生しました' } },
-    },
-  ])('$name', async ({ error, expected }) => {
-    checkIn.mockRejectedValueOnce(error);
+  it('the low-score refusal is a rejected verdict without score', async () => {
+    checkIn.mockRejectedValueOnce(new ApiError({ code: 'forbidden', status: 403, message: 'trust_score_too_low' }));
     const { state } = await runToEnd();
-    expect(state).toMatchObject(expected);
+    expect(state).toMatchObject({ phase: 'done', verdict: 'rejected', score: null, message: null });
   });
 });
 
@@ -124,6 +113,48 @@ describe('school check-in screen', () => {
     expect(screen.getByText('✕')).toBeTruthy();
     expect(screen.queryByText(/Trust score/)).toBeNull();
     expect(screen.getByTestId('check-in-ok')).toBeTruthy();
+  });
+
+  it.each([
+    {
+      name: 'not_found means the school has no location',
+      failure: () => checkIn.mockRejectedValueOnce(new ApiError({ code: 'not_found', status: 404, message: 'Not here' })),
+      shown: "Your school hasn't set up their location yet. Please contact the office.",
+    },
+    {
+      name: 'another ApiError shows its own message',
+      failure: () =>
+        checkIn.mockRejectedValueOnce(new ApiError({ code: 'network', status: 0, message: 'Network request failed' })),
+      shown: 'Network request failed',
+    },
+    {
+      name: 'anything else shows the fixed unknown-error text',
+      failure: () => checkIn.mockRejectedValueOnce(new TypeError('boom')),
+      shown: '予期しないエラーが発生しました',
+    },
+    {
+      name: 'an empty reply counts as an unknown failure',
+      failure: () => checkIn.mockResolvedValueOnce(undefined),
+      shown: '予期しないエラーが発生しました',
+    },
+  ])('$name', async ({ failure, shown }) => {
+    failure();
+    renderWithProviders(<SchoolGpsCheckInScreen />);
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByTestId('check-in-retry')).toBeTruthy();
+  });
+
+  it('a run that has begun still sends its check-in after the screen has gone', async () => {
+    let giveFix!: (fix: Location.LocationObject) => void;
+    location.getCurrentPositionAsync.mockReturnValueOnce(new Promise((resolve) => (giveFix = resolve)));
+    checkIn.mockResolvedValueOnce({ verdict: 'accepted', totalTrustScore: 90 });
+    const { unmount } = renderWithProviders(<SchoolGpsCheckInScreen />);
+    expect(await screen.findByText('Finding your location…')).toBeTruthy();
+    unmount();
+    await act(async () => giveFix(position({})));
+    await waitFor(() => expect(checkIn).toHaveBeenCalledTimes(1));
+    expect(mockDismissTo).not.toHaveBeenCalled();
   });
 
   it('an error offers Retry, which runs again from the permission request', async () => {

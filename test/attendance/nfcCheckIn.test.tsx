@@ -1,5 +1,5 @@
 import { Alert } from 'react-native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError, createSecureNfcCheckIn } from '@/api';
 import { checkNfcValues, SchoolNfcCheckInScreen } from '@/features/attendance';
@@ -89,6 +89,21 @@ describe('classroom NFC check-in screen', () => {
     );
     expect(screen.getByTestId('nfc-location-id').props.value).toBe('room-3');
     expect(screen.getByText('打刻する')).toBeTruthy();
+  });
+
+  it('while the check-in is on its way the button says so and sends nothing more', async () => {
+    let answer!: (reply: unknown) => void;
+    send.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    renderWithProviders(<SchoolNfcCheckInScreen />);
+    fireEvent.changeText(screen.getByTestId('nfc-uid-hash'), HASH);
+    fireEvent.changeText(screen.getByTestId('nfc-location-id'), LOCATION);
+    fireEvent.press(screen.getByTestId('nfc-submit'));
+    expect(await screen.findByText('送信中...')).toBeTruthy();
+    expect(screen.getByTestId('nfc-submit')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('nfc-submit'));
+    await act(async () => answer({ verdict: 'accepted', totalTrustScore: 90 }));
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('打刻する')).toBeTruthy();
   });
 
   it.each([

@@ -6,7 +6,8 @@ import {
   respondAttendanceNotification,
   type NotificationRow,
 } from '@/api';
-import { AttendanceNotificationsScreen, keepUnchangedRows } from '@/features/attendance';
+import { keepUnchangedRows } from '@/data';
+import { AttendanceNotificationsScreen } from '@/features/attendance';
 import { formatSentAt } from '@/features/attendance/notifications';
 
 import { renderWithProviders } from '../utils/render';

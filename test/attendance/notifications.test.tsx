@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   ApiError,
@@ -9,7 +9,7 @@ import {
 } from '@/api';
 import { AttendanceNotificationsScreen, formatSentAt } from '@/features/attendance';
 
-import { renderWithProviders } from '../utils/render';
+import { renderWithProviders, testQueryClient } from '../utils/render';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), push: jest.fn(), replace: jest.fn() }) }));
 jest.mock('@/api', () => ({
@@ -102,4 +102,67 @@ describe('attendance messages', () => {
     expect(await screen.findByText('Attendance check')).toBeTruthy();
     expect(screen.queryByText('通信エラー')).toBeNull();
   });
+
+  it('a failed reply stays shown until the next load starts, which clears it', async () => {
+    const reload = deferred<{ notifications: NotificationRow[] }>();
+    list.mockResolvedValueOnce({ notifications: [fakeMessage()] }).mockReturnValueOnce(reload.promise);
+    open.mockResolvedValueOnce({ ok: true });
+    respond.mockRejectedValueOnce(new TypeError('socket closed'));
+    renderWithProviders(<AttendanceNotificationsScreen />);
+    fireEvent.press(await screen.findByTestId('reply-absent-n-1'));
+    expect(await screen.findByText('通信エラー')).toBeTruthy();
+
+    const scroll = screen.getByTestId('notifications-list');
+    act(() => void scroll.props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(screen.queryByText('通信エラー')).toBeNull());
+    await act(async () => reload.resolve({ notifications: [fakeMessage()] }));
+    expect(screen.getByTestId('reply-absent-n-1')).toBeEnabled();
+  });
+
+  it('the end of an earlier reply clears the mark that a later reply took, and its failure shows', async () => {
+    const answerA = deferred<{ ok: boolean }>();
+    const answerB = deferred<{ ok: boolean }>();
+    list.mockResolvedValue({ notifications: [fakeMessage({ id: 'a' }), fakeMessage({ id: 'b' })] });
+    open.mockResolvedValue({ ok: true });
+    respond.mockReturnValueOnce(answerA.promise).mockReturnValueOnce(answerB.promise);
+    renderWithProviders(<AttendanceNotificationsScreen />);
+    fireEvent.press(await screen.findByTestId('reply-late-a'));
+    await waitFor(() => expect(respond).toHaveBeenCalledTimes(1));
+    fireEvent.press(screen.getByTestId('reply-late-b'));
+    await waitFor(() => expect(screen.getByTestId('reply-late-b')).toBeDisabled());
+    expect(screen.getByTestId('reply-late-a')).toBeEnabled();
+
+    await act(async () => answerA.reject(new ApiError({ code: 'conflict', status: 409, message: 'Closed for today' })));
+    expect(await screen.findByText('Closed for today')).toBeTruthy();
+    expect(screen.getByTestId('reply-late-b')).toBeEnabled();
+    await act(async () => answerB.resolve({ ok: true }));
+    await waitFor(() => expect(list).toHaveBeenCalledTimes(2));
+    list.mockReset();
+  });
+
+  it('a second visit starts from the busy indicator, not from the list of the first', async () => {
+    const queryClient = testQueryClient();
+    list.mockResolvedValueOnce({ notifications: [fakeMessage()] });
+    const first = renderWithProviders(<AttendanceNotificationsScreen />, { queryClient });
+    expect(await screen.findByText('Attendance check')).toBeTruthy();
+    first.unmount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+    const second = deferred<{ notifications: NotificationRow[] }>();
+    list.mockReturnValueOnce(second.promise);
+    renderWithProviders(<AttendanceNotificationsScreen />, { queryClient });
+    expect(screen.queryByText('Attendance check')).toBeNull();
+    await act(async () => second.resolve({ notifications: [] }));
+    expect(await screen.findByText('No messages yet')).toBeTruthy();
+  });
 });
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((done, fail) => {
+    resolve = done;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}

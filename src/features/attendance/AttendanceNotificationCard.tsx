@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { NotificationIntent, NotificationRow } from '@/api';
 import type { TranslationKey } from '@/i18n';
-import { Card, colors, radii } from '@/ui';
+import { Card, colors, radii, spacing, Text } from '@/ui';
 
 import { formatSentAt } from './notifications';
 
@@ -39,10 +39,14 @@ export const AttendanceNotificationCard = memo(function AttendanceNotificationCa
   return (
     <Card variant="surface" style={styles.card}>
       <Text style={styles.title}>{t(titleKey)}</Text>
-      <Text style={styles.sentAt}>{formatSentAt(notification.sentAt)}</Text>
+      <Text variant="caption" tone="subtext">
+        {formatSentAt(notification.sentAt)}
+      </Text>
       {notification.status === 'responded' ? (
         <View style={styles.chip}>
-          <Text style={styles.chipText}>{t('attendance.notify.alreadyResponded')}</Text>
+          <Text variant="caption" tone="primary" style={styles.chipText}>
+            {t('attendance.notify.alreadyResponded')}
+          </Text>
         </View>
       ) : (
         <View style={styles.row}>
@@ -55,7 +59,9 @@ export const AttendanceNotificationCard = memo(function AttendanceNotificationCa
               style={[styles.button, button.box]}
               testID={`reply-${button.intent}-${notification.id}`}
             >
-              <Text style={[styles.buttonLabel, button.label]}>{t(button.labelKey)}</Text>
+              <Text variant="caption" style={[styles.buttonLabel, button.label]}>
+                {t(button.labelKey)}
+              </Text>
             </Pressable>
           ))}
         </View>
@@ -66,34 +72,27 @@ export const AttendanceNotificationCard = memo(function AttendanceNotificationCa
 
 const styles = StyleSheet.create({
   card: {
-    gap: 8,
+    gap: spacing.sm,
   },
   title: {
-    color: colors.text,
     fontSize: 17,
     fontWeight: '700',
-  },
-  sentAt: {
-    color: colors.subtext,
-    fontSize: 13,
   },
   chip: {
     alignSelf: 'flex-start',
     backgroundColor: colors.primarySurface,
     borderRadius: radii.pill,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     paddingVertical: 6,
-    marginTop: 4,
+    marginTop: spacing.xs,
   },
   chipText: {
-    color: colors.primary,
-    fontSize: 13,
     fontWeight: '700',
   },
   row: {
     flexDirection: 'row',
-    gap: 8,
-    marginTop: 4,
+    gap: spacing.sm,
+    marginTop: spacing.xs,
   },
   button: {
     flex: 1,
@@ -105,7 +104,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   buttonLabel: {
-    fontSize: 13,
     textAlign: 'center',
   },
   comingBox: {

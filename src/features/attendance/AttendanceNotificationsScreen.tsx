@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -7,53 +7,57 @@ import {
   Pressable,
   RefreshControl,
   StyleSheet,
-  Text,
   View,
   type ListRenderItemInfo,
 } from 'react-native';
 
-import type { NotificationIntent, NotificationRow } from '@/api';
-import { Card, colors, PhoneScreenLayout } from '@/ui';
+import { errorText, type NotificationIntent, type NotificationRow } from '@/api';
+import { useAttendanceMessages, useReplyToMessage } from '@/data';
+import { Card, colors, PhoneScreenLayout, spacing, Text } from '@/ui';
 
 import { AttendanceNotificationCard } from './AttendanceNotificationCard';
-import { loadNotifications, NETWORK_ERROR_TEXT, replyToNotification, type InboxState } from './notifications';
-
-const INITIAL: InboxState = { list: null, error: null, pendingId: null };
+import { NETWORK_ERROR_TEXT } from './notifications';
+import { UNKNOWN_ERROR_KEY } from './unknownError';
 
 export function AttendanceNotificationsScreen() {
   const { t, i18n } = useTranslation();
   const router = useRouter();
-  const [state, setState] = useState<InboxState>(INITIAL);
+  const inbox = useAttendanceMessages(i18n.language);
+  const { mutateAsync: sendReply } = useReplyToMessage();
+  const [pendingId, setPendingId] = useState<string | null>(null);
+  const [replyFailure, setReplyFailure] = useState<ReplyFailure | null>(null);
   const [refreshing, setRefreshing] = useState(false);
-  const alive = useRef(true);
+  const { refetch, isFetching, errorUpdatedAt } = inbox;
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const update = useCallback((change: (s: InboxState) => InboxState) => {
-    if (alive.current) setState(change);
-  }, []);
-
-  useEffect(() => {
-    void loadNotifications(update);
-  }, [update, i18n.language]);
+  // A failed reply stays on the card until the next load: a new language loads the list again.
+  const [loadedLanguage, setLoadedLanguage] = useState(i18n.language);
+  if (loadedLanguage !== i18n.language) {
+    setLoadedLanguage(i18n.language);
+    setReplyFailure(null);
+  }
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
-    await loadNotifications(update);
-    if (alive.current) setRefreshing(false);
-  }, [update]);
+    setReplyFailure(null);
+    await refetch();
+    setRefreshing(false);
+  }, [refetch]);
 
   const reply = useCallback(
-    (id: string, intent: NotificationIntent) => void replyToNotification(update, id, intent),
-    [update],
+    (id: string, intent: NotificationIntent) => {
+      setPendingId(id);
+      // Each reply's own end clears the one mark, even when a later reply has taken it over.
+      // A reply that went through has reloaded the list, which clears an earlier failure.
+      void sendReply({ id, intent })
+        .then(
+          () => setReplyFailure(null),
+          (failure: unknown) => setReplyFailure({ failure, at: Date.now() }),
+        )
+        .finally(() => setPendingId(null));
+    },
+    [sendReply],
   );
 
-  const { pendingId } = state;
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<NotificationRow>) => (
       <AttendanceNotificationCard notification={item} pending={item.id === pendingId} onReply={reply} />
@@ -61,11 +65,12 @@ export function AttendanceNotificationsScreen() {
     [pendingId, reply],
   );
 
-  const errorText = state.error
-    ? 'text' in state.error
-      ? state.error.text
-      : t('common.unknownError', NETWORK_ERROR_TEXT)
-    : null;
+  // Whichever failed last shows; a load hides its own failure while it runs again.
+  const loadFailure = isFetching ? null : inbox.error;
+  const failure =
+    replyFailure && !(loadFailure && errorUpdatedAt > replyFailure.at) ? replyFailure.failure : loadFailure;
+  const failureText =
+    failure !== null ? errorText(t, failure, UNKNOWN_ERROR_KEY, { defaultText: NETWORK_ERROR_TEXT }) : null;
 
   return (
     <PhoneScreenLayout scroll={false}>
@@ -76,7 +81,7 @@ export function AttendanceNotificationsScreen() {
         <Text style={styles.title}>{t('attendance.notificationsTitle')}</Text>
       </View>
       <FlatList
-        data={state.list ?? []}
+        data={inbox.data ?? []}
         keyExtractor={keyOf}
         renderItem={renderItem}
         extraData={pendingId}
@@ -85,17 +90,21 @@ export function AttendanceNotificationsScreen() {
         windowSize={5}
         ItemSeparatorComponent={Separator}
         ListHeaderComponent={
-          errorText !== null ? (
+          failureText !== null ? (
             <Card variant="warning" style={styles.errorCard}>
-              <Text style={styles.error}>{errorText}</Text>
+              <Text variant="small" tone="danger">
+                {failureText}
+              </Text>
             </Card>
           ) : null
         }
         ListEmptyComponent={
-          state.list === null ? (
+          inbox.data === undefined ? (
             <ActivityIndicator color={colors.primary} style={styles.loader} />
           ) : (
-            <Text style={styles.empty}>{t('attendance.notificationsEmpty')}</Text>
+            <Text tone="subtext" style={styles.empty}>
+              {t('attendance.notificationsEmpty')}
+            </Text>
           )
         }
         style={styles.scroll}
@@ -114,6 +123,9 @@ export function AttendanceNotificationsScreen() {
   );
 }
 
+/** A reply that failed, and when: a load that fails later shows its own text instead. */
+type ReplyFailure = { failure: unknown; at: number };
+
 const keyOf = (notification: NotificationRow) => notification.id;
 
 function Separator() {
@@ -124,15 +136,13 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingVertical: 12,
+    gap: spacing.md,
+    paddingVertical: spacing.md,
   },
   back: {
-    color: colors.text,
     fontSize: 24,
   },
   title: {
-    color: colors.text,
     fontSize: 20,
     fontWeight: '700',
     flexShrink: 1,
@@ -141,25 +151,20 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   content: {
-    paddingBottom: 24,
+    paddingBottom: spacing.xxl,
   },
   separator: {
-    height: 12,
+    height: spacing.md,
   },
   errorCard: {
-    marginBottom: 12,
-  },
-  error: {
-    color: colors.danger,
-    fontSize: 14,
+    marginBottom: spacing.md,
   },
   loader: {
-    marginTop: 32,
+    marginTop: spacing.xxxl,
   },
   empty: {
-    color: colors.subtext,
     fontSize: 15,
     textAlign: 'center',
-    marginTop: 32,
+    marginTop: spacing.xxxl,
   },
 });

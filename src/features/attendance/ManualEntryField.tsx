@@ -1,6 +1,6 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
-import { colors, radii } from '@/ui';
+import { colors, radii, spacing, Text, typography } from '@/ui';
 
 const PLACEHOLDER = '未入力です（開発ビルドでは開発用の実行コマンドから値を入力します）';
 
@@ -15,7 +15,9 @@ export type ManualEntryFieldProps = {
 export function ManualEntryField({ label, value, onChange, testID }: ManualEntryFieldProps) {
   return (
     <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
+      <Text variant="caption" style={styles.label}>
+        {label}
+      </Text>
       <TextInput
         accessibilityLabel={label}
         value={value}
@@ -41,8 +43,6 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   label: {
-    color: colors.text,
-    fontSize: 13,
     fontWeight: '700',
   },
   value: {
@@ -52,8 +52,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     color: colors.text,
     fontFamily: 'monospace',
-    fontSize: 13,
-    paddingHorizontal: 12,
+    fontSize: typography.caption.fontSize,
+    paddingHorizontal: spacing.md,
     paddingVertical: 10,
     textAlignVertical: 'top',
   },

@@ -1,13 +1,21 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { TrustVerdict } from '@/api';
+import { errorText, type TrustVerdict } from '@/api';
+import { useGpsCheckIn } from '@/data';
 import type { TranslationKey } from '@/i18n';
-import { BigButton, Card, colors, PhoneScreenLayout } from '@/ui';
+import { BigButton, Card, colors, PhoneScreenLayout, spacing, Text } from '@/ui';
 
-import { INITIAL_CHECK_IN_STATE, runSchoolCheckIn, type CheckInMessage, type CheckInState } from './checkIn';
+import {
+  INITIAL_CHECK_IN_STATE,
+  runSchoolCheckIn,
+  UNKNOWN_ERROR_TEXT,
+  type CheckInMessage,
+  type CheckInState,
+} from './checkIn';
+import { UNKNOWN_ERROR_KEY } from './unknownError';
 
 type VerdictLook = {
   mark: string;
@@ -35,41 +43,30 @@ const VERDICT_LOOK: Record<TrustVerdict, VerdictLook> = {
 export function SchoolGpsCheckInScreen() {
   const { t, i18n } = useTranslation();
   const router = useRouter();
+  const { mutate: send } = useGpsCheckIn();
   const [state, setState] = useState<CheckInState>(INITIAL_CHECK_IN_STATE);
-  const alive = useRef(true);
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const run = useCallback(() => {
-    void runSchoolCheckIn((patch) => {
-      if (alive.current) setState((current) => ({ ...current, ...patch }));
-    });
-  }, []);
+  const apply = useCallback((patch: Partial<CheckInState>) => setState((current) => ({ ...current, ...patch })), []);
+  // A run that has begun still sends its check-in after the screen has gone; the verdict is
+  // then dropped with the screen.
+  const run = useCallback(() => void runSchoolCheckIn(apply, send), [apply, send]);
 
   // Runs on open and again after a change of language.
   useEffect(() => {
     run();
   }, [run, i18n.language]);
 
-  const messageText = (message: CheckInMessage) => {
-    if ('text' in message) return message.text;
-    if ('defaultText' in message) return t(message.key, message.defaultText);
-    return t(message.key);
-  };
+  const messageText = (message: CheckInMessage) =>
+    'key' in message
+      ? t(message.key)
+      : errorText(t, message.failure, UNKNOWN_ERROR_KEY, { defaultText: UNKNOWN_ERROR_TEXT });
 
   if (state.phase === 'locating' || state.phase === 'submitting') {
     return (
       <PhoneScreenLayout scroll={false}>
         <View style={styles.centre}>
           <ActivityIndicator size="large" color={colors.primary} />
-          <Text style={styles.progress}>
-            {t(state.phase === 'locating' ? 'attendance.locating' : 'attendance.submitting')}
-          </Text>
+          <Text tone="subtext">{t(state.phase === 'locating' ? 'attendance.locating' : 'attendance.submitting')}</Text>
         </View>
       </PhoneScreenLayout>
     );
@@ -93,9 +90,11 @@ export function SchoolGpsCheckInScreen() {
           <View style={[styles.badge, { backgroundColor: look.badge }]} testID="verdict-badge">
             <Text style={styles.badgeMark}>{look.mark}</Text>
           </View>
-          <Text style={styles.title}>{t(look.titleKey)}</Text>
+          <Text variant="h2" style={styles.title}>
+            {t(look.titleKey)}
+          </Text>
           {state.score !== null && (
-            <Text style={styles.score}>{`${t('attendance.trustScoreLabel')}: ${Math.round(state.score)}`}</Text>
+            <Text tone="subtext">{`${t('attendance.trustScoreLabel')}: ${Math.round(state.score)}`}</Text>
           )}
           {look.explainKey && (
             <Card variant="warning" style={styles.card}>
@@ -110,7 +109,9 @@ export function SchoolGpsCheckInScreen() {
   return (
     <PhoneScreenLayout footer={<BigButton label={t('common.retry')} testID="check-in-retry" onPress={run} />}>
       <View style={styles.result}>
-        <Text style={styles.title}>{t('attendance.errorTitle')}</Text>
+        <Text variant="h2" style={styles.title}>
+          {t('attendance.errorTitle')}
+        </Text>
         {state.message && (
           <Card variant="warning" style={styles.card}>
             <Text style={styles.body}>{messageText(state.message)}</Text>
@@ -126,16 +127,12 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 16,
-  },
-  progress: {
-    color: colors.subtext,
-    fontSize: 16,
+    gap: spacing.lg,
   },
   result: {
     alignItems: 'center',
     paddingTop: 48,
-    gap: 16,
+    gap: spacing.lg,
   },
   badge: {
     width: 120,
@@ -145,25 +142,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeMark: {
-    color: colors.text,
     fontSize: 56,
     fontWeight: '700',
   },
   title: {
-    color: colors.text,
-    fontSize: 22,
-    fontWeight: '700',
     textAlign: 'center',
-  },
-  score: {
-    color: colors.subtext,
-    fontSize: 16,
   },
   card: {
     alignSelf: 'stretch',
   },
   body: {
-    color: colors.text,
     fontSize: 15,
     lineHeight: 22,
   },

@@ -1,11 +1,16 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
 
-import { BigButton, Card, colors, PhoneScreenLayout, showAlert } from '@/ui';
+import { errorText } from '@/api';
+import { useNfcCheckIn } from '@/data';
+import { BigButton, Card, colors, PhoneScreenLayout, showAlert, spacing, Text } from '@/ui';
 
+import { UNKNOWN_ERROR_TEXT } from './checkIn';
 import { ManualEntryField } from './ManualEntryField';
-import { checkNfcValues, sendNfcCheckIn } from './nfcCheckIn';
+import { buildNfcCheckInBody, checkNfcValues } from './nfcCheckIn';
+import { UNKNOWN_ERROR_KEY } from './unknownError';
 
 const PROBLEM_TITLES = {
   uidHash: 'UID Hash は 64 文字の hex（小文字）である必要があります',
@@ -13,51 +18,45 @@ const PROBLEM_TITLES = {
 } as const;
 
 export function SchoolNfcCheckInScreen() {
+  const { t } = useTranslation();
   const router = useRouter();
+  const checkIn = useNfcCheckIn();
   const [uidHash, setUidHash] = useState('');
   const [locationId, setLocationId] = useState('');
-  const [sending, setSending] = useState(false);
-  const alive = useRef(true);
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const submit = async () => {
+  const submit = () => {
     const problem = checkNfcValues(uidHash, locationId);
     if (problem) {
       showAlert(PROBLEM_TITLES[problem]);
       return;
     }
-    setSending(true);
-    try {
-      const score = await sendNfcCheckIn(uidHash, locationId);
-      // Once the student has left, the outcome goes with the screen: its OK would go back from
-      // whatever screen is showing by then.
-      if (!alive.current) return;
-      // Opened straight from a link, the form has no screen below it to go back to.
-      const leave = () => (router.canGoBack() ? router.back() : router.replace('/(app)/(tabs)'));
-      showAlert('打刻しました', `信頼度スコア: ${score}`, [{ text: 'OK', onPress: leave }]);
-    } catch (error) {
-      if (!alive.current) return;
-      showAlert('打刻に失敗しました', error instanceof Error ? error.message : String(error));
-    } finally {
-      setSending(false);
-    }
+    // Neither alert shows once the student has left: its OK would go back from whatever
+    // screen is showing by then.
+    checkIn.mutate(buildNfcCheckInBody(uidHash, locationId, new Date()), {
+      onSuccess: (reply) => {
+        // Opened straight from a link, the form has no screen below it to go back to.
+        const leave = () => (router.canGoBack() ? router.back() : router.replace('/(app)/(tabs)'));
+        showAlert('打刻しました', `信頼度スコア: ${reply.totalTrustScore}`, [{ text: 'OK', onPress: leave }]);
+      },
+      onError: (failure) =>
+        showAlert(
+          '打刻に失敗しました',
+          errorText(t, failure, UNKNOWN_ERROR_KEY, { anyMessage: true, defaultText: UNKNOWN_ERROR_TEXT }),
+        ),
+    });
   };
 
   return (
     <PhoneScreenLayout>
       <Text style={styles.title}>屋内 NFC 打刻</Text>
-      <Text style={styles.lead}>
+      <Text variant="small" tone="subtext" style={styles.lead}>
         GPS が届かない教室で打刻する場合、教室に貼られたタグに端末をかざしてください。
       </Text>
       <Card style={styles.card}>
-        <Text style={styles.eyebrow}>開発ビルド</Text>
-        <Text style={styles.body}>
+        <Text variant="tiny" style={styles.eyebrow}>
+          開発ビルド
+        </Text>
+        <Text variant="small" style={styles.body}>
           現在のビルドでは NFC スキャン処理が未実装のため、テスト用に UID Hash と Location ID
           を手動入力できます。学校管理者がダッシュボードから取得した値を入力してください。
         </Text>
@@ -70,9 +69,9 @@ export function SchoolNfcCheckInScreen() {
         />
       </Card>
       <BigButton
-        label={sending ? '送信中...' : '打刻する'}
-        disabled={sending}
-        onPress={() => void submit()}
+        label={checkIn.isPending ? '送信中...' : '打刻する'}
+        disabled={checkIn.isPending}
+        onPress={submit}
         testID="nfc-submit"
       />
     </PhoneScreenLayout>
@@ -81,31 +80,25 @@ export function SchoolNfcCheckInScreen() {
 
 const styles = StyleSheet.create({
   title: {
-    color: colors.text,
     fontSize: 24,
     fontWeight: '700',
-    marginTop: 16,
+    marginTop: spacing.lg,
   },
   lead: {
-    color: colors.subtext,
-    fontSize: 14,
     lineHeight: 21,
-    marginTop: 8,
-    marginBottom: 16,
+    marginTop: spacing.sm,
+    marginBottom: spacing.lg,
   },
   card: {
     borderColor: colors.warningSoft,
-    gap: 12,
-    marginBottom: 24,
+    gap: spacing.md,
+    marginBottom: spacing.xxl,
   },
   eyebrow: {
     color: colors.ringNear,
-    fontSize: 12,
     fontWeight: '700',
   },
   body: {
-    color: colors.text,
-    fontSize: 14,
     lineHeight: 21,
   },
 });

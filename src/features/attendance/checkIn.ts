@@ -1,17 +1,13 @@
-import { createAttendanceCheckIn, isApiError, type AttendanceCheckInGpsBody, type TrustVerdict } from '@/api';
-
+import { isApiError, type AttendanceCheckInGpsBody, type AttendanceCheckInResponse, type TrustVerdict } from '@/api';
 import type { TranslationKey } from '@/i18n';
-
 import { LocationUnavailableError, readPositionFix, type PositionFix } from '@/location';
+
 import { scanNearbyWifiHashes } from './wifi';
 
 export type CheckInPhase = 'idle' | 'locating' | 'submitting' | 'done' | 'error';
 
-/** A catalogue text, the unknown-error text with its fixed default, or the server's own words. */
-export type CheckInMessage =
-  | { key: TranslationKey }
-  | { key: 'common.unknownError'; defaultText: string }
-  | { text: string };
+/** A catalogue text, or a failure that the screen words as its error text. */
+export type CheckInMessage = { key: TranslationKey } | { failure: unknown };
 
 export type CheckInState = {
   phase: CheckInPhase;
@@ -52,13 +48,23 @@ function failureOutcome(error: unknown): Partial<CheckInState> {
     if (error.code === 'not_found') {
       return { message: { key: 'attendance.schoolNotConfigured' }, phase: 'error' };
     }
-    return { message: { text: error.message }, phase: 'error' };
   }
-  return { message: { key: 'common.unknownError', defaultText: UNKNOWN_ERROR_TEXT }, phase: 'error' };
+  return { message: { failure: error }, phase: 'error' };
 }
 
-/** One whole check-in run; `apply` merges each step into the screen's state. */
-export async function runSchoolCheckIn(apply: (patch: Partial<CheckInState>) => void): Promise<void> {
+/** What becomes of a sent check-in; neither runs once the screen has gone. */
+export type CheckInOutcome = {
+  onSuccess: (reply: AttendanceCheckInResponse) => void;
+  onError: (error: unknown) => void;
+};
+
+export type SendCheckIn = (body: AttendanceCheckInGpsBody, outcome: CheckInOutcome) => void;
+
+/** One whole check-in run; `apply` merges each step into the screen's state, `send` posts the body. */
+export async function runSchoolCheckIn(
+  apply: (patch: Partial<CheckInState>) => void,
+  send: SendCheckIn,
+): Promise<void> {
   apply({ message: null, phase: 'locating' });
   let fix: PositionFix;
   try {
@@ -71,11 +77,8 @@ export async function runSchoolCheckIn(apply: (patch: Partial<CheckInState>) => 
     return;
   }
   apply({ phase: 'submitting' });
-  try {
-    const reply = await createAttendanceCheckIn(await buildCheckInBody(fix));
-    if (!reply) throw new Error('Empty check-in reply');
-    apply({ verdict: reply.verdict, score: reply.totalTrustScore, phase: 'done' });
-  } catch (error) {
-    apply(failureOutcome(error));
-  }
+  send(await buildCheckInBody(fix), {
+    onSuccess: (reply) => apply({ verdict: reply.verdict, score: reply.totalTrustScore, phase: 'done' }),
+    onError: (error) => apply(failureOutcome(error)),
+  });
 }

@@ -1,4 +1,4 @@
-import { createSecureNfcCheckIn, type AttendanceCheckInSecureNfcBody } from '@/api';
+import type { AttendanceCheckInSecureNfcBody } from '@/api';
 
 export const UID_HASH_PATTERN = /^[a-f0-9]{64}$/;
 
@@ -18,10 +18,4 @@ export function buildNfcCheckInBody(uidHash: string, locationId: string, now: Da
     classroomLocationId: locationId.trim(),
     capturedAt: now.toISOString(),
   };
-}
-
-export async function sendNfcCheckIn(uidHash: string, locationId: string): Promise<number> {
-  const reply = await createSecureNfcCheckIn(buildNfcCheckInBody(uidHash, locationId, new Date()));
-  if (!reply) throw new Error('Empty check-in reply');
-  return reply.totalTrustScore;
 }
