@@ -11,6 +11,14 @@ export type ErrorTextOptions = {
   defaultText?: string;
 };
 
+/**
+ * A key that no catalogue holds on purpose: the lookup shows the fixed default text the screen
+ * passes with it, in every language.
+ */
+export const UNKNOWN_ERROR_KEY = 'common.unknownError';
+
+export type FallbackKey = TranslationKey | typeof UNKNOWN_ERROR_KEY;
+
 function messageOf(failure: unknown): string {
   if (typeof failure !== 'object' || failure === null) return '';
   const { message } = failure as { message?: unknown };
@@ -25,7 +33,7 @@ function messageOf(failure: unknown): string {
 export function errorText(
   t: TFunction,
   failure: unknown,
-  fallbackKey: TranslationKey,
+  fallbackKey: FallbackKey,
   { anyMessage = false, defaultText }: ErrorTextOptions = {},
 ): string {
   if (anyMessage) {

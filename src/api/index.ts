@@ -3,5 +3,5 @@ export type { ApiErrorEnvelope, ApiErrorInit, ApiRequestOptions, AuthMode, Query
 export * from './endpoints';
 export * from './schemas';
 export { NotificationIntent, TrustVerdict, NotificationTemplateKind } from '@/contract/attendance';
-export { errorText } from './errorText';
-export type { ErrorTextOptions } from './errorText';
+export { errorText, UNKNOWN_ERROR_KEY } from './errorText';
+export type { ErrorTextOptions, FallbackKey } from './errorText';

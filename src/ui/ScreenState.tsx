@@ -1,11 +1,18 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { BigButton } from './BigButton';
 import { Text } from './Text';
 import { colors, spacing } from './theme';
 
-export type ScreenStateProps =
+// A screen keeps its own spacing and type where it had them before the shared view.
+type ScreenStateLooks = {
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+};
+
+export type ScreenStateProps = ScreenStateLooks &
+  (
   | {
       kind: 'loading';
       /** A line under the spinner, when the screen shows one. */
@@ -30,17 +37,18 @@ export type ScreenStateProps =
       /** A control under the text, such as the button that adds the first entry. */
       action?: ReactNode;
       testID?: string;
-    };
+    }
+  );
 
 /** What a screen shows instead of its content: loading, a failure with Retry, or nothing yet. */
 export function ScreenState(props: ScreenStateProps) {
   switch (props.kind) {
     case 'loading':
       return (
-        <View style={styles.centered} testID={props.testID}>
+        <View style={[styles.centered, props.style]} testID={props.testID}>
           <ActivityIndicator color={colors.primary} />
           {props.label !== undefined && (
-            <Text variant="small" tone="subtext">
+            <Text variant="small" tone="subtext" style={props.textStyle}>
               {props.label}
             </Text>
           )}
@@ -48,8 +56,8 @@ export function ScreenState(props: ScreenStateProps) {
       );
     case 'error':
       return (
-        <View style={styles.centered} testID={props.testID}>
-          <Text tone="danger" style={styles.centeredText} testID={props.messageTestID}>
+        <View style={[styles.centered, props.style]} testID={props.testID}>
+          <Text tone="danger" style={[styles.centeredText, props.textStyle]} testID={props.messageTestID}>
             {props.message}
           </Text>
           <BigButton label={props.retryLabel} onPress={props.onRetry} testID={props.retryTestID} />
@@ -57,9 +65,9 @@ export function ScreenState(props: ScreenStateProps) {
       );
     case 'empty':
       return (
-        <View style={styles.centered} testID={props.testID}>
+        <View style={[styles.centered, props.style]} testID={props.testID}>
           {props.picture !== undefined && <Text style={styles.picture}>{props.picture}</Text>}
-          <Text variant="h3" style={styles.centeredText}>
+          <Text variant="h3" style={[styles.centeredText, props.textStyle]}>
             {props.title}
           </Text>
           {props.description !== undefined && (

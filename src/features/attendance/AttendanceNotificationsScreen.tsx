@@ -11,13 +11,12 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
-import { errorText, type NotificationIntent, type NotificationRow } from '@/api';
+import { errorText, UNKNOWN_ERROR_KEY, type NotificationIntent, type NotificationRow } from '@/api';
 import { useAttendanceMessages, useReplyToMessage } from '@/data';
 import { Card, colors, PhoneScreenLayout, spacing, Text } from '@/ui';
 
 import { AttendanceNotificationCard } from './AttendanceNotificationCard';
 import { NETWORK_ERROR_TEXT } from './notifications';
-import { UNKNOWN_ERROR_KEY } from './unknownError';
 
 export function AttendanceNotificationsScreen() {
   const { t, i18n } = useTranslation();

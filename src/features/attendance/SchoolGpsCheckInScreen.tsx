@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { errorText, type TrustVerdict } from '@/api';
+import { errorText, UNKNOWN_ERROR_KEY, type TrustVerdict } from '@/api';
 import { useGpsCheckIn } from '@/data';
 import type { TranslationKey } from '@/i18n';
 import { BigButton, Card, colors, PhoneScreenLayout, spacing, Text } from '@/ui';
@@ -15,7 +15,6 @@ import {
   type CheckInMessage,
   type CheckInState,
 } from './checkIn';
-import { UNKNOWN_ERROR_KEY } from './unknownError';
 
 type VerdictLook = {
   mark: string;

@@ -3,14 +3,13 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import { errorText } from '@/api';
+import { errorText, UNKNOWN_ERROR_KEY } from '@/api';
 import { useNfcCheckIn } from '@/data';
 import { BigButton, Card, colors, PhoneScreenLayout, showAlert, spacing, Text } from '@/ui';
 
 import { UNKNOWN_ERROR_TEXT } from './checkIn';
 import { ManualEntryField } from './ManualEntryField';
 import { buildNfcCheckInBody, checkNfcValues } from './nfcCheckIn';
-import { UNKNOWN_ERROR_KEY } from './unknownError';
 
 const PROBLEM_TITLES = {
   uidHash: 'UID Hash は 64 文字の hex（小文字）である必要があります',

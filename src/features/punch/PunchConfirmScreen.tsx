@@ -5,12 +5,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { errorText, isApiError } from '@/api';
+import { errorText, isApiError, UNKNOWN_ERROR_KEY } from '@/api';
 import { usePunch, useRememberedWorkplaceId, useStudentWorkplaces, type PunchOutcome } from '@/data';
-import type { TranslationKey } from '@/i18n';
 import { readPositionFix, type PositionFix } from '@/location';
 import { requestHourAlert } from '@/notifications';
-import { BigButton, Card, colors, PhoneScreenLayout, radii, ScreenState, spacing, Text } from '@/ui';
+import { BigButton, Card, colors, fontSize, PhoneScreenLayout, radii, ScreenState, spacing, Text } from '@/ui';
 
 import { haversineMeters } from './geofence';
 import { isActiveWorkplace, pickDefaultWorkplace } from './workplaceChoice';
@@ -19,7 +18,6 @@ import { WorkplacePickerSheet } from './WorkplacePickerSheet';
 // Shown as is in every language: it stands for failures the app cannot name. The key is one
 // that no catalogue holds, so the lookup always falls back to this text.
 const UNKNOWN_ERROR = 'Unknown error';
-const UNKNOWN_ERROR_KEY = 'common.unknownError' as string as TranslationKey;
 
 function punchFailureText(t: TFunction, failure: unknown): string {
   if (isApiError(failure) && failure.code === 'out_of_geofence') return t('error.outOfGeofence');
@@ -90,9 +88,11 @@ export function PunchConfirmScreen() {
 
   if (locationFailed || punch.isError) {
     return (
-      <View style={styles.fill}>
+      <PhoneScreenLayout>
         <ScreenState
           kind="error"
+          style={styles.centered}
+          textStyle={styles.errorText}
           message={locationFailed ? t('error.location') : punchFailureText(t, punch.error)}
           retryLabel={t('common.retry')}
           onRetry={() =>
@@ -105,29 +105,29 @@ export function PunchConfirmScreen() {
           messageTestID="punch-error"
           retryTestID="punch-retry-btn"
         />
-      </View>
+      </PhoneScreenLayout>
     );
   }
 
   if (!fix || workplaces === null) {
     return (
-      <View style={styles.fill}>
-        <ScreenState kind="loading" label={t('common.loading')} />
-      </View>
+      <ScreenState kind="loading" label={t('common.loading')} style={styles.loading} textStyle={styles.loadingText} />
     );
   }
 
   if (active.length === 0 || !selected) {
     return (
-      <View style={styles.fill}>
+      <PhoneScreenLayout>
         <ScreenState
           kind="error"
+          style={styles.centered}
+          textStyle={styles.errorText}
           message={t('home.noWorkplaces')}
           retryLabel={t('home.addWorkplace')}
           onRetry={() => router.replace('/(app)/workplaces/new')}
           retryTestID="punch-add-workplace-btn"
         />
-      </View>
+      </PhoneScreenLayout>
     );
   }
 
@@ -202,9 +202,22 @@ export function PunchConfirmScreen() {
 }
 
 const styles = StyleSheet.create({
-  fill: {
-    flex: 1,
+  loading: {
+    alignItems: 'center',
+    gap: spacing.md,
+    padding: 0,
     backgroundColor: colors.bg,
+  },
+  loadingText: {
+    fontSize: 15,
+  },
+  centered: {
+    gap: spacing.xxl,
+    padding: 0,
+  },
+  errorText: {
+    fontSize: fontSize.body,
+    fontWeight: '600',
   },
   title: {
     paddingTop: spacing.xxl,
