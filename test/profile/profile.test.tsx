@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { getMyAttendanceSummary } from '@/api';
-import type { StudentMonthlySummary } from '@/contract/attendance';
 import { queryKeys } from '@/data';
 import { hoursFigures, oneDecimal, ProfileTabScreen } from '@/features/profile';
 import { CACHE_KEYS, cacheJson, readCache } from '@/stores';
@@ -9,25 +8,18 @@ import { colors } from '@/ui';
 
 import { fixDate } from '../utils/clock';
 import { renderWithProviders, testI18n } from '../utils/render';
+import { useSchoolServer } from '../utils/schoolServer';
 import { secureStoreMap, secureStoreMock } from '../utils/secureStore';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), getMyAttendanceSummary: jest.fn() }));
+// Unless a test answers for it, the summary comes from the development server.
+jest.mock('@/api', () => {
+  const actual = jest.requireActual('@/api');
+  return { ...actual, getMyAttendanceSummary: jest.fn(actual.getMyAttendanceSummary) };
+});
 
 const summary = getMyAttendanceSummary as jest.Mock;
-
-function fakeMonthly(overrides: Partial<StudentMonthlySummary> = {}): StudentMonthlySummary {
-  return {
-    yearMonth: '2026-12',
-    attendanceRate: 0.8125,
-    attendedUnitsTotal: 12,
-    expectedUnitsTotal: 20,
-    absentNoContactCount: 0,
-    riskTier: null,
-    ...overrides,
-  } as StudentMonthlySummary;
-}
 
 describe('hours figures', () => {
   it.each([
@@ -51,6 +43,8 @@ describe('hours figures', () => {
 });
 
 describe('profile tab', () => {
+  const server = useSchoolServer();
+
   it('without a cached week shows 0.0 of 28 and the safe colour', async () => {
     summary.mockRejectedValueOnce(new Error('offline'));
     renderWithProviders(<ProfileTabScreen />);
@@ -61,15 +55,18 @@ describe('profile tab', () => {
     expect(screen.getByText('App version: 0.1.0')).toBeTruthy();
   });
 
-  it('shows the cached week and the monthly rate with its units', async () => {
+  it("shows the cached week and the server's monthly rate with its units", async () => {
     secureStoreMap().set('cache.weeklySummary.v1', JSON.stringify({ weeklyHours: 25, monthlyHours: 60, punchState: 'out', recent: [] }));
-    summary.mockResolvedValueOnce({ monthly: fakeMonthly(), biannual: null });
+    server.restart((seed) => {
+      seed.attendance.monthly = { expectedUnitsTotal: 20, attendedUnitsTotal: 12.25, absentNoContactCount: 0 };
+    });
     renderWithProviders(<ProfileTabScreen />);
     expect(await screen.findByText('3.0h remaining')).toBeTruthy();
     expect(screen.getByTestId('profile-hours')).toHaveStyle({ color: colors.ringNear });
     const card = await screen.findByTestId('profile-attendance');
-    expect(within(card).getByTestId('profile-rate')).toHaveTextContent('81.3');
-    expect(within(card).getByText('12.0 / 20 days')).toBeTruthy();
+    expect(within(card).getByTestId('profile-rate')).toHaveTextContent('61.3');
+    expect(within(card).getByText('12.3 / 20 days')).toBeTruthy();
+    expect(server.requests).toEqual([{ method: 'GET', path: '/attendance/me/summary', body: undefined }]);
   });
 
   it.each([
@@ -79,7 +76,6 @@ describe('profile tab', () => {
     fixDate(now);
     const recent = [{ id: 'p1', workplaceName: 'Cafe', occurredAt: '2027-01-03 18:00', durationHours: 5 }];
     await cacheJson(CACHE_KEYS.weeklySummary, { weeklyHours: 25, monthlyHours: 60, punchState: 'out', recent });
-    summary.mockResolvedValueOnce({ monthly: null, biannual: null });
     try {
       const { queryClient } = renderWithProviders(<ProfileTabScreen />);
       // Let the cached week arrive: the tab shows 0 hours until then.
@@ -90,13 +86,16 @@ describe('profile tab', () => {
     }
   });
 
+  // The server puts the month in its tier; the tab colours it.
   it.each([
-    { tier: 'rasens', warning: /50% を下回っています/, color: colors.ringOver },
-    { tier: 'below_75_warning', warning: /出席率が 80% を下回っています/, color: colors.ringNear },
-    { tier: 'below_80', warning: /出席率が 80% を下回っています/, color: colors.ringNear },
-    { tier: null, warning: null, color: colors.ringSafe },
-  ] as const)('tier $tier', async ({ tier, warning, color }) => {
-    summary.mockResolvedValueOnce({ monthly: fakeMonthly({ riskTier: tier }), biannual: null });
+    { tier: 'rasens', attended: 19.5, warning: /50% を下回っています/, color: colors.ringOver },
+    { tier: 'below_75_warning', attended: 29.5, warning: /出席率が 80% を下回っています/, color: colors.ringNear },
+    { tier: 'below_80', attended: 31.5, warning: /出席率が 80% を下回っています/, color: colors.ringNear },
+    { tier: null, attended: 32, warning: null, color: colors.ringSafe },
+  ])('$attended of 40 units is tier $tier', async ({ attended, warning, color }) => {
+    server.restart((seed) => {
+      seed.attendance.monthly = { expectedUnitsTotal: 40, attendedUnitsTotal: attended, absentNoContactCount: 0 };
+    });
     renderWithProviders(<ProfileTabScreen />);
     const rate = await screen.findByTestId('profile-rate');
     expect(rate).toHaveStyle({ color });
@@ -105,14 +104,16 @@ describe('profile tab', () => {
   });
 
   it('a summary without its month shows no attendance card', async () => {
-    summary.mockResolvedValueOnce({ monthly: null, biannual: null });
-    renderWithProviders(<ProfileTabScreen />);
-    await waitFor(() => expect(summary).toHaveBeenCalled());
+    server.restart((seed) => {
+      seed.attendance.monthly = null;
+    });
+    const { queryClient } = renderWithProviders(<ProfileTabScreen />);
+    await waitFor(() => expect(queryClient.getQueryState(queryKeys.attendanceSummary)?.status).toBe('success'));
+    expect(queryClient.getQueryData(queryKeys.attendanceSummary)).toMatchObject({ monthly: null });
     expect(screen.queryByTestId('profile-attendance')).toBeNull();
   });
 
   it('choosing a language redraws the tab and remembers the choice', async () => {
-    summary.mockResolvedValue({ monthly: null, biannual: null });
     renderWithProviders(<ProfileTabScreen />);
     fireEvent.press(screen.getByTestId('profile-language'));
     await act(async () => {
@@ -121,7 +122,6 @@ describe('profile tab', () => {
     expect(secureStoreMap().get('cache.locale.v1')).toBe('"vi"');
     expect(testI18n().language).toBe('vi');
     await act(() => testI18n().changeLanguage('en'));
-    summary.mockReset();
   });
 
   it("sign-out forgets the student's records, keeps the fingerprint, the language and the workplaces, then lands on welcome", async () => {
