@@ -75,7 +75,7 @@ export function useSchoolServer(edit?: (seed: Seed) => void): SchoolServer {
     },
     requests,
     restart,
-    call: (method, path, body) =>
+    call: async (method, path, body) =>
       app.fetch(
         new Request(`${base}${path}`, {
           method,
