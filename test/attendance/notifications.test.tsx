@@ -10,6 +10,7 @@ import {
 import { AttendanceNotificationsScreen, formatSentAt } from '@/features/attendance';
 
 import { renderWithProviders, testQueryClient } from '../utils/render';
+import { useSchoolServer } from '../utils/schoolServer';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), push: jest.fn(), replace: jest.fn() }) }));
 jest.mock('@/api', () => ({
@@ -22,6 +23,12 @@ jest.mock('@/api', () => ({
 const list = listAttendanceNotifications as jest.Mock;
 const open = openAttendanceNotification as jest.Mock;
 const respond = respondAttendanceNotification as jest.Mock;
+const actualApi = jest.requireActual<typeof import('@/api')>('@/api');
+
+// The seed's messages: one sent today, one opened yesterday, one answered three days ago.
+const TODAY = '8de512c0-d214-4df0-8fdd-3c443a1eb1fa';
+const YESTERDAY = '5c078147-76a7-4a3b-8749-5afcf11d9826';
+const ANSWERED = '84d8b595-7c4d-476b-99c6-e49178c5aac5';
 
 function fakeMessage(overrides: Partial<NotificationRow> = {}): NotificationRow {
   return {
@@ -45,26 +52,53 @@ describe('sent-at style', () => {
 });
 
 describe('attendance messages', () => {
+  const server = useSchoolServer();
+
+  // Calls a test does not answer itself go to the server.
+  beforeEach(() => {
+    list.mockImplementation(actualApi.listAttendanceNotifications);
+    open.mockImplementation(actualApi.openAttendanceNotification);
+    respond.mockImplementation(actualApi.respondAttendanceNotification);
+  });
+
   it('an empty list says so instead of spinning', async () => {
-    list.mockResolvedValueOnce({ notifications: [] });
+    server.restart((seed) => {
+      seed.attendanceMessages = [];
+    });
     renderWithProviders(<AttendanceNotificationsScreen />);
     expect(await screen.findByText('No messages yet')).toBeTruthy();
   });
 
   it('shows buttons unless the message was answered, and titles by kind', async () => {
-    list.mockResolvedValueOnce({
-      notifications: [
-        fakeMessage({ id: 'a', status: 'opened' }),
-        fakeMessage({ id: 'b', status: 'responded', templateKind: 'late_inquiry' }),
-        fakeMessage({ id: 'c', templateKind: 'custom' }),
-      ],
+    const custom = 'f0e1d2c3-b4a5-4697-8899-aabbccddeeff';
+    server.restart((seed) => {
+      seed.attendanceMessages.push({ id: custom, templateKind: 'custom', daysAgo: 4, status: 'delivered', channel: 'push', locale: 'vi' });
     });
     renderWithProviders(<AttendanceNotificationsScreen />);
-    expect(await screen.findByTestId('reply-late-a')).toBeTruthy();
-    expect(screen.queryByTestId('reply-late-b')).toBeNull();
+    expect(await screen.findByTestId(`reply-late-${TODAY}`)).toBeTruthy();
+    expect(screen.getByTestId(`reply-late-${YESTERDAY}`)).toBeTruthy();
+    expect(screen.getByTestId(`reply-late-${custom}`)).toBeTruthy();
+    expect(screen.queryByTestId(`reply-late-${ANSWERED}`)).toBeNull();
     expect(screen.getByText('Already replied')).toBeTruthy();
+    expect(screen.getByText('Attendance check')).toBeTruthy();
     expect(screen.getByText('Running late?')).toBeTruthy();
+    expect(screen.getByText('Urgent — please contact school')).toBeTruthy();
     expect(screen.getByText('Custom reply')).toBeTruthy();
+  });
+
+  it('a reply is recorded by the server and the reloaded list shows it answered', async () => {
+    renderWithProviders(<AttendanceNotificationsScreen />);
+    fireEvent.press(await screen.findByTestId(`reply-absent-${TODAY}`));
+    await waitFor(() => expect(screen.getAllByText('Already replied')).toHaveLength(2));
+    expect(screen.queryByTestId(`reply-absent-${TODAY}`)).toBeNull();
+    expect(server.requests).toEqual([
+      { method: 'GET', path: '/attendance/me/notifications', body: undefined },
+      { method: 'POST', path: `/attendance/me/notifications/${TODAY}/open`, body: undefined },
+      { method: 'POST', path: `/attendance/me/notifications/${TODAY}/respond`, body: { intent: 'absent' } },
+      { method: 'GET', path: '/attendance/me/notifications', body: undefined },
+    ]);
+    const stored = await (await server.call('GET', '/attendance/me/notifications')).json();
+    expect(stored.notifications.find((row: NotificationRow) => row.id === TODAY)).toMatchObject({ status: 'responded' });
   });
 
   it('a reply opens, responds with the intent alone and reloads, ignoring a failed open', async () => {
@@ -82,15 +116,15 @@ describe('attendance messages', () => {
     expect(screen.queryByText('open broke')).toBeNull();
   });
 
-  it('a failed reply keeps the buttons, shows the message and clears the pending mark', async () => {
-    list.mockResolvedValueOnce({ notifications: [fakeMessage()] });
-    open.mockResolvedValueOnce({ ok: true });
-    respond.mockRejectedValueOnce(new ApiError({ code: 'conflict', status: 409, message: 'Already closed' }));
+  it('a reply the server refuses keeps the buttons, shows its message and clears the pending mark', async () => {
     renderWithProviders(<AttendanceNotificationsScreen />);
-    fireEvent.press(await screen.findByTestId('reply-will_attend-n-1'));
-    expect(await screen.findByText('Already closed')).toBeTruthy();
+    const button = await screen.findByTestId(`reply-will_attend-${YESTERDAY}`);
+    // Answered meanwhile on another device.
+    expect((await server.call('POST', `/attendance/me/notifications/${YESTERDAY}/respond`, { intent: 'late' })).status).toBe(200);
+    fireEvent.press(button);
+    expect(await screen.findByText('You have already replied to this message.')).toBeTruthy();
     expect(list).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(screen.getByTestId('reply-absent-n-1')).toBeEnabled());
+    await waitFor(() => expect(screen.getByTestId(`reply-absent-${YESTERDAY}`)).toBeEnabled());
   });
 
   it('a failed first load shows the error above the spinner; a pull replaces both with the list', async () => {
