@@ -2,23 +2,19 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { authMe, listWorkplaces } from '@/api';
+import { authMe } from '@/api';
 import { CACHE_KEYS, cacheJson, readCache } from '@/stores';
 import { WorkplacesTabScreen } from '@/features/workplaces';
 
 import { providersWith, testI18n, testQueryClient } from '../utils/render';
-import {
-  clearWorkhoursCache,
-  fakeCachedWorkplace,
-  fakeStudentMe,
-  fakeWorkplace,
-} from '../utils/workhoursFixtures';
+import { useSchoolServer } from '../utils/schoolServer';
+import { clearWorkhoursCache, fakeCachedWorkplace } from '../utils/workhoursFixtures';
 
-jest.mock('@/api', () => ({
-  ...jest.requireActual('@/api'),
-  authMe: jest.fn(),
-  listWorkplaces: jest.fn(),
-}));
+// Unless a test answers for them, both calls go to the development server.
+jest.mock('@/api', () => {
+  const actual = jest.requireActual('@/api');
+  return { ...actual, authMe: jest.fn(actual.authMe), listWorkplaces: jest.fn(actual.listWorkplaces) };
+});
 
 function renderTab() {
   testI18n();
@@ -42,6 +38,17 @@ beforeEach(clearWorkhoursCache);
 afterEach(() => jest.clearAllMocks());
 
 describe('WorkplacesTabScreen', () => {
+  const server = useSchoolServer((seed) => {
+    seed.workplaces.push({
+      ...seed.workplaces[0],
+      id: '6f1c2b7e-3d4a-4e5f-9a8b-7c6d5e4f3a2b',
+      name: 'Fresh Shop',
+      industry: 'Restaurant',
+      address: 'Shibuya 2-2-2',
+      status: 'pending_review',
+    });
+  });
+
   it('shows the empty panel and the add button with nothing cached', async () => {
     renderTab();
     expect(await screen.findByText('No workplace registered')).toBeTruthy();
@@ -88,20 +95,25 @@ describe('WorkplacesTabScreen', () => {
     expect(within(screen.getByTestId('workplace-card-w4')).getByText('Active')).toBeTruthy();
   });
 
-  it('a pull reloads the list from the server and rewrites the cache', async () => {
+  it("a pull reloads the signed-in student's list from the server and rewrites the cache", async () => {
     await cacheJson(CACHE_KEYS.workplaces, [fakeCachedWorkplace({ name: 'Stale Shop' })]);
-    jest.mocked(authMe).mockResolvedValueOnce(fakeStudentMe());
-    jest.mocked(listWorkplaces).mockResolvedValueOnce([
-      fakeWorkplace({ name: 'Fresh Shop', status: 'pending_review' }),
-    ]);
     renderTab();
     await screen.findByText('Stale Shop');
     await pullToRefresh();
     expect(await screen.findByText('Fresh Shop')).toBeTruthy();
-    expect(screen.getByText('承認待ち')).toBeTruthy();
+    const fresh = within(screen.getByTestId('workplace-card-6f1c2b7e-3d4a-4e5f-9a8b-7c6d5e4f3a2b'));
+    expect(fresh.getByText('承認待ち')).toBeTruthy();
+    expect(fresh.getByText('Restaurant')).toBeTruthy();
+    expect(within(screen.getByTestId(`workplace-card-${server.seed.workplaces[0].id}`)).getByText('Active')).toBeTruthy();
     expect(screen.queryByText('Stale Shop')).toBeNull();
+    const [seeded] = server.seed.workplaces;
     expect(await readCache(CACHE_KEYS.workplaces)).toEqual([
-      expect.objectContaining({ name: 'Fresh Shop', status: 'pending_review' }),
+      expect.objectContaining({ id: seeded.id, name: seeded.name, latitude: seeded.latitude, status: 'approved' }),
+      expect.objectContaining({ name: 'Fresh Shop', status: 'pending_review', address: 'Shibuya 2-2-2' }),
+    ]);
+    expect(server.requests.map(({ method, path }) => `${method} ${path}`)).toEqual([
+      'GET /auth/me',
+      `GET /students/${server.seed.student.id}/workplaces`,
     ]);
   });
 
