@@ -6,10 +6,11 @@ import { recentMonths } from '@/features/documents';
 import PayslipRoute from '@/routes/(app)/documents/payslip';
 import { CACHE_KEYS, readCache } from '@/stores';
 
-import { fakeDocumentRow, fakeUploadUrl, installFakeFetch, UPLOAD_URL } from '../utils/documentsFixtures';
+import { fakeDocumentRow, fakeUploadUrl, FILE_BYTES, installFakeFetch, UPLOAD_URL } from '../utils/documentsFixtures';
 import { providersWith, testI18n, testQueryClient } from '../utils/render';
+import { useSchoolServer } from '../utils/schoolServer';
 import { secureStoreMap } from '../utils/secureStore';
-import { fakeStudentMe, STUDENT_ID } from '../utils/workhoursFixtures';
+import { fakeStudentMe } from '../utils/workhoursFixtures';
 
 jest.mock('expo-linking', () => ({
   ...jest.requireActual('expo-linking'),
@@ -60,6 +61,10 @@ async function payslipCount(): Promise<number> {
 }
 
 describe('payslip upload screen', () => {
+  // Tests that install their own fetch answer every request themselves.
+  const server = useSchoolServer();
+  beforeEach(() => server.files.set(PNG.uri, FILE_BYTES));
+
   it('shows four month chips with the current month selected', async () => {
     installFakeFetch({ 'GET /auth/me': () => STUDENT_ME, 'GET /documents/by-student': () => NO_UPLOADS });
     await openPayslipScreen();
@@ -72,14 +77,7 @@ describe('payslip upload screen', () => {
     expect(screen.getByTestId('payslip-selected-month')).toHaveTextContent(months[2]);
   });
 
-  it('uploads a picked PNG for the chosen month, counts it and goes back', async () => {
-    const issue = jest.fn(() => ISSUED);
-    installFakeFetch({
-      'GET /auth/me': () => STUDENT_ME,
-      'GET /documents/by-student': () => NO_UPLOADS,
-      'POST /documents/upload-url': issue,
-      [`PUT ${UPLOAD_URL}`]: () => ({ status: 204 }),
-    });
+  it('uploads a picked PNG for the chosen month, which the server stores, counts it and goes back', async () => {
     const countBefore = await payslipCount();
     await openPayslipScreen();
     const month = recentMonths(4)[1];
@@ -91,8 +89,18 @@ describe('payslip upload screen', () => {
     expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalledWith(
       expect.objectContaining({ mediaTypes: ['images'], quality: 0.85, base64: false }),
     );
-    const [, init] = issue.mock.calls[0] as unknown as [string, RequestInit];
-    expect(JSON.parse(String(init.body))).toMatchObject({ contentType: 'image/png', byteSize: 4, periodYearMonth: month });
+    expect(server.requests.find((request) => request.path === '/documents/upload-url')?.body).toEqual({
+      kind: 'payslip',
+      contentType: 'image/png',
+      byteSize: 4,
+      periodYearMonth: month,
+    });
+    // The issued address took the picture with the issued headers and its announced size.
+    const studentId = server.seed.student.id;
+    const stored = await (await server.call('GET', `/documents/by-student/${studentId}?kind=payslip`)).json();
+    expect(stored.items).toEqual([
+      expect.objectContaining({ studentId, kind: 'payslip', contentType: 'image/png', byteSize: 4, periodYearMonth: month }),
+    ]);
     expect(await payslipCount()).toBe(countBefore + 1);
   });
 
@@ -250,27 +258,32 @@ describe('payslip upload screen', () => {
     expect(screen.queryByTestId('payslip-error')).toBeNull();
   });
 
-  it('lists the three latest payslips, "-" for one without a month', async () => {
+  it('lists the three latest payslips of the server, "-" for one without a month', async () => {
     // Months far from the chips, so each text shows once.
-    const row = (n: number, uploadedAt: string, periodYearMonth: string | null, byteSize = 2048) =>
-      fakeDocumentRow({ id: `e444444${n}-4444-4444-8444-444444444444`, uploadedAt, periodYearMonth, byteSize });
-    const rows = [
-      row(1, '2026-09-25T00:00:00.000Z', '2026-03', 500),
-      row(2, '2026-12-25T00:00:00.000Z', null, 1536),
-      row(3, '2026-10-25T00:00:00.000Z', '2026-04', 10240),
-      row(4, '2026-11-25T00:00:00.000Z', '2026-05', 1572864),
-    ];
-    const list = jest.fn(() => ({ status: 200, body: { items: rows } }));
-    installFakeFetch({ 'GET /auth/me': () => STUDENT_ME, 'GET /documents/by-student': list });
+    const row = (n: number, uploadedAt: string, periodYearMonth: string | null, byteSize = 2048) => {
+      const { studentId: _student, ...stored } = fakeDocumentRow({ id: `e444444${n}-4444-4444-8444-444444444444`, uploadedAt, periodYearMonth, byteSize });
+      return stored;
+    };
+    server.restart((seed) => {
+      seed.documents = [
+        row(1, '2026-09-25T00:00:00.000Z', '2026-03', 500),
+        row(2, '2026-12-25T00:00:00.000Z', null, 1536),
+        row(3, '2026-10-25T00:00:00.000Z', '2026-04', 10240),
+        row(4, '2026-11-25T00:00:00.000Z', '2026-05', 1572864),
+        { ...row(5, '2026-12-30T00:00:00.000Z', '2026-06'), kind: 'residence_card_front' },
+      ];
+    });
     await openPayslipScreen();
 
     expect(await screen.findByText('-')).toBeTruthy();
-    const shownMonths = screen.getAllByText(/^(2026-0[345]|-)$/).map((node) => node.props.children);
+    const shownMonths = screen.getAllByText(/^(2026-0[3456]|-)$/).map((node) => node.props.children);
     expect(shownMonths).toEqual(['-', '2026-05', '2026-04']);
     const sizes = screen.getAllByText(/ · /).map((node) => String(node.props.children.at(-1)));
     expect(sizes).toEqual(['2KB', '1.5MB', '10KB']);
-    const [url] = list.mock.calls[0] as unknown as [string];
-    expect(url).toMatch(new RegExp(`/documents/by-student/${STUDENT_ID}\\?kind=payslip$`));
+    expect(server.requests.map(({ method, path }) => `${method} ${path}`)).toEqual([
+      'GET /auth/me',
+      `GET /documents/by-student/${server.seed.student.id}?kind=payslip`,
+    ]);
   });
 
   it('shows the loading card again on the next opening until that load has ended', async () => {

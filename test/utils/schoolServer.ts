@@ -17,6 +17,8 @@ export type SchoolServer = {
   readonly school: DevSchool;
   /** Every request the app sent, in order. */
   readonly requests: ServerRequest[];
+  /** Local files the app reads through fetch (a picked picture), by address. */
+  readonly files: Map<string, Uint8Array>;
   /** Starts afresh from the default seed, changed by `edit`, and signs the student in again. */
   restart(edit?: (seed: Seed) => void): void;
   /** Sends one request as the signed-in student, the way a school or another device would change things. */
@@ -33,6 +35,7 @@ export function useSchoolServer(edit?: (seed: Seed) => void): SchoolServer {
   let school: DevSchool;
   let app: ReturnType<typeof createApp>;
   const requests: ServerRequest[] = [];
+  const files = new Map<string, Uint8Array>();
   const base = getBaseUrl();
   const realFetch = global.fetch;
 
@@ -40,7 +43,8 @@ export function useSchoolServer(edit?: (seed: Seed) => void): SchoolServer {
     seed = loadSeed();
     change?.(seed);
     school = new DevSchool(seed, Date.now());
-    app = createApp({ school, now: () => Date.now() });
+    // Upload addresses it hands out lead back to it.
+    app = createApp({ school, now: () => Date.now(), publicUrl: () => base });
     // The session the server hands out at device binding.
     const tokens = school.sessions.issue(seed.student.id, Date.now());
     const store = secureStoreMap();
@@ -50,6 +54,8 @@ export function useSchoolServer(edit?: (seed: Seed) => void): SchoolServer {
   };
 
   const fetchFromServer = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+    const file = files.get(String(input));
+    if (file) return new Response(file.slice());
     const request = new Request(input, init);
     if (!request.url.startsWith(`${base}/`)) throw new TypeError(`No server at ${request.url}`);
     const text = typeof init?.body === 'string' ? init.body : '';
@@ -59,6 +65,7 @@ export function useSchoolServer(edit?: (seed: Seed) => void): SchoolServer {
 
   beforeEach(() => {
     requests.length = 0;
+    files.clear();
     restart();
     global.fetch = jest.fn(fetchFromServer) as typeof fetch;
   });
@@ -74,6 +81,7 @@ export function useSchoolServer(edit?: (seed: Seed) => void): SchoolServer {
       return school;
     },
     requests,
+    files,
     restart,
     call: async (method, path, body) =>
       app.fetch(
