@@ -8,7 +8,9 @@ import { subscribeHourAlerts, takePendingHourAlert } from '@/notifications/hourA
 import { PunchConfirmScreen } from '@/features/punch';
 import { CACHE_KEYS, cacheJson, readCache } from '@/stores';
 
+import { fixDate } from '../utils/clock';
 import { providersWith, testI18n, testQueryClient } from '../utils/render';
+import { useSchoolServer } from '../utils/schoolServer';
 import {
   cacheSummary,
   clearWorkhoursCache,
@@ -417,5 +419,71 @@ describe('submitPunch', () => {
     expect(await screen.findByText(text)).toBeTruthy();
     expect(await readCache(CACHE_KEYS.lastWorkplaceId)).toBeNull();
     expect(await readCache(CACHE_KEYS.weeklySummary)).toBeNull();
+  });
+});
+
+describe('punching at the development server', () => {
+  const server = useSchoolServer();
+  const actualApi = jest.requireActual<typeof import('@/api')>('@/api');
+
+  // Wednesday noon in Japan; the seed's shift ran from 7:00 to 11:00 today.
+  beforeEach(() => {
+    mockedAuthMe.mockImplementation(actualApi.authMe);
+    mockedList.mockImplementation(actualApi.listWorkplaces);
+    mockedPunch.mockImplementation(actualApi.createPunch);
+    fixDate('2027-01-06T12:00:00+09:00');
+    server.restart();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    { name: 'at the seeded workplace position', at: (seed: typeof server.seed) => seed.positions.atWorkplace },
+    // Inside the 100 m fence by the screen's reckoning, so the server must take it too.
+    {
+      name: '95 m north of the workplace, near the fence',
+      at: ({ workplaces: [shop] }: typeof server.seed) => ({ latitude: shop.latitude + 0.000854, longitude: shop.longitude }),
+    },
+  ])('a punch $name is taken by the server, whose hours open the result and fill the week', async ({ at }) => {
+    const position = at(server.seed);
+    const [shop] = server.seed.workplaces;
+    location.getCurrentPositionAsync.mockResolvedValue(positionAt(position.latitude, position.longitude));
+    renderConfirm();
+    expect(await screen.findByText('You can clock in here')).toBeTruthy();
+    expect(screen.getByTestId('punch-workplace-name')).toHaveTextContent(shop.name);
+    fireEvent.press(screen.getByTestId('punch-confirm-btn'));
+
+    await waitFor(() => expect(screen).toHavePathname('/punch/complete'));
+    expect(screen).toHaveSearchParams({ hours: '4', warning: 'none', punchType: 'in' });
+    expect(server.requests.filter((request) => request.method === 'POST')).toEqual([
+      {
+        method: 'POST',
+        path: '/punches',
+        body: {
+          workplaceId: shop.id,
+          punchType: 'in',
+          // Waiting moves the fixed clock on by a few steps.
+          occurredAt: expect.stringMatching(/^2027-01-06T03:00:0\d\.\d{3}Z$/),
+          latitude: position.latitude,
+          longitude: position.longitude,
+          accuracyMeters: 12,
+        },
+      },
+    ]);
+    expect(server.school.hoursOf(server.seed.student.id, Date.now())).toMatchObject({ weeklyHours: 4 });
+    expect(await readCache(CACHE_KEYS.weeklySummary)).toMatchObject({ weeklyHours: 4, punchState: 'in' });
+    expect(await readCache(CACHE_KEYS.lastWorkplaceId)).toBe(shop.id);
+  });
+
+  it("clocks out of a shift the server holds open and shows the server's sum of the week", async () => {
+    server.restart((seed) => {
+      seed.punches = [{ workplaceId: seed.workplaces[0].id, punchType: 'in', minutesAgo: 150 }];
+    });
+    await cacheSummary({ weeklyHours: 0, monthlyHours: 0, punchState: 'in', recent: [] });
+    const { atWorkplace } = server.seed.positions;
+    location.getCurrentPositionAsync.mockResolvedValue(positionAt(atWorkplace.latitude, atWorkplace.longitude));
+    renderConfirm();
+    fireEvent.press(await screen.findByTestId('punch-confirm-btn'));
+    await waitFor(() => expect(screen).toHaveSearchParams({ hours: '2.5', warning: 'none', punchType: 'out' }));
+    expect(await readCache(CACHE_KEYS.weeklySummary)).toMatchObject({ weeklyHours: 2.5, punchState: 'out' });
   });
 });
