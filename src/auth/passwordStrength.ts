@@ -57,6 +57,9 @@ type IdleCallback = (run: () => void, options?: { timeout: number }) => unknown;
 // index is built well before most students have typed.
 const IDLE_TIMEOUT_MS = 400;
 
+// Between them every matcher: words, l33t, dates, keyboard walks, repeats, sequences, separators.
+const WARM_UP_TEXTS = ['Summer', 'p@ssw0rd', '1990.04.15', 'qwerty aaaa', 'Tokyo-6789'];
+
 function whenIdle(): Promise<void> {
   const idle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
   return new Promise((resolve) => {
@@ -73,7 +76,14 @@ export async function prepareStrengthEstimator(): Promise<void> {
   if (estimator !== null) return;
   await loadStrengthDictionaries();
   await whenIdle();
-  ensureStrengthOptions();
+  const ready = ensureStrengthOptions();
+  // The first estimates run the matchers' code for the first time, which costs several times
+  // a later one; throw-away estimates in later idle moments take that off the first keys, a
+  // few matchers at a time so that none of them holds up a key for long.
+  for (const text of WARM_UP_TEXTS) {
+    await whenIdle();
+    ready?.check(text);
+  }
 }
 
 /** Character variety and length only: at most 2, so it never opens a gate that asks for 3. */

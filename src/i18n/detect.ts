@@ -1,5 +1,4 @@
-import { getLocales } from 'expo-localization';
-
+import { deviceLocales } from './deviceLocales';
 import type { LocaleCode } from './locales';
 
 export interface DeviceLocale {
@@ -50,7 +49,7 @@ export function pickLocale(entries: readonly DeviceLocale[]): LocaleCode {
 export function detectDeviceLocale(): LocaleCode {
   let entries: readonly DeviceLocale[] = [];
   try {
-    entries = getLocales() ?? [];
+    entries = deviceLocales();
   } catch {
     entries = [];
   }

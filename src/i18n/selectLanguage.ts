@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { CACHE_KEYS, cacheJson } from '@/stores';
+import { CACHE_KEYS, cacheJson } from '@/stores/cacheEntries';
 
 import { i18n } from './engine';
 import { isSupportedLocale, type LocaleCode } from './locales';

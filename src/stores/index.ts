@@ -14,6 +14,7 @@ export {
   CachedResidenceCardSchema,
   CachedPayslipSummarySchema,
 } from './cache';
+export { readCachedLocale } from './cacheEntries';
 export type {
   CacheKey,
   CachedValue,

@@ -101,6 +101,37 @@ describe('estimateSecret while the word lists are a download', () => {
     expect(strength.estimateSecret('v7#Qm!2zR@kL9x$Tp4').score).toBe(4);
   });
 
+  // The step prepares the estimator with throw-away estimates; they must leave no trace.
+  const CORPUS = [
+    'password',
+    'Summer',
+    'p@ssw0rd',
+    'Tokyo-6789',
+    'iloveyou2027',
+    'michael1990',
+    'qwertyuiop',
+    'correcthorsebatterystaple',
+    'Summer.Holiday.2026',
+    'aaaaaaaaaaaa',
+    'q1w2e3r4t5y6u7i8',
+    'tr0ub4dor&3',
+    'shinjuku station exit 7',
+    'when I was young I lived in Kathmandu',
+    'v7#Qm!2zR@kL9x$Tp4',
+  ];
+
+  it.each(CORPUS)('"%s" is estimated alike with and without the preparation', async (password) => {
+    const prepared = browserEstimator().strength;
+    await prepared.prepareStrengthEstimator();
+    const plain = browserEstimator().strength;
+    await plain.loadStrengthDictionaries();
+    expect(prepared.estimateSecret(password)).toEqual(plain.estimateSecret(password));
+    // Everything but the time the estimate took.
+    const { calcTime: _prepared, ...full } = prepared.ensureStrengthOptions()!.check(password);
+    const { calcTime: _plain, ...expected } = plain.ensureStrengthOptions()!.check(password);
+    expect(full).toEqual(expected);
+  });
+
   it('shares one download between callers that ask at the same time', async () => {
     const { strength, load } = browserEstimator();
     await Promise.all([strength.loadStrengthDictionaries(), strength.prepareStrengthEstimator()]);

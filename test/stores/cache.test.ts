@@ -13,6 +13,14 @@ function freshCache(): CacheModule {
   return mod;
 }
 
+function freshEntries(): typeof import('@/stores/cacheEntries') {
+  let mod!: typeof import('@/stores/cacheEntries');
+  jest.isolateModules(() => {
+    mod = require('@/stores/cacheEntries');
+  });
+  return mod;
+}
+
 describe('JSON cache', () => {
   it('stores the JSON text under the cache prefix with the default protection', async () => {
     const { cacheJson, readCache } = freshCache();
@@ -104,6 +112,25 @@ describe('JSON cache', () => {
   it('drops members the record does not declare', async () => {
     secureStoreMap().set('cache.payslip.v1', JSON.stringify({ totalUploaded: 2, secret: 'x' }));
     expect(await freshCache().readCache('payslip.v1')).toEqual({ totalUploaded: 2 });
+  });
+});
+
+describe('readCachedLocale', () => {
+  // The start reads the language without the records; it must agree with the checked read.
+  it.each([
+    { name: 'a code', stored: '"vi"' },
+    { name: 'any text', stored: '"xx"' },
+    { name: 'empty text in JSON', stored: '""' },
+    { name: 'a number', stored: '7' },
+    { name: 'an object', stored: '{"code":"vi"}' },
+    { name: 'JSON null', stored: 'null' },
+    { name: 'not JSON', stored: 'vi' },
+    { name: 'empty entry', stored: '' },
+    { name: 'never written', stored: undefined },
+  ])('$name reads as the checked cache read does', async ({ stored }) => {
+    if (stored !== undefined) secureStoreMap().set('cache.locale.v1', stored);
+    const checked = await freshCache().readCache('locale.v1');
+    expect(await freshEntries().readCachedLocale()).toEqual(checked);
   });
 });
 

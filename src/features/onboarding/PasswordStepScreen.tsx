@@ -91,10 +91,20 @@ export function PasswordStepScreen() {
     );
   };
 
+  // Every keystroke renders the step again; the heading does not change with the text.
+  const heading = useMemo(
+    () => (
+      <>
+        <AuthHeader step={4} />
+        <StepIntro glyph="🔒" title={t('onboarding.step4Title')} subtitle={t('onboarding.step4Sub')} />
+      </>
+    ),
+    [t],
+  );
+
   return (
     <PhoneScreenLayout>
-      <AuthHeader step={4} />
-      <StepIntro glyph="🔒" title={t('onboarding.step4Title')} subtitle={t('onboarding.step4Sub')} />
+      {heading}
 
       <FieldLabel>{t('onboarding.step4Password')}</FieldLabel>
       <View style={styles.inputRow}>

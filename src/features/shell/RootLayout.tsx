@@ -3,9 +3,9 @@ import { Stack } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createQueryClient, wireQueryManagers } from '@/data';
+import { createQueryClient, wireQueryManagers } from '@/data/queryClient';
 import { initI18n, isSupportedLocale } from '@/i18n';
-import { CACHE_KEYS, readCache } from '@/stores';
+import { readCachedLocale } from '@/stores/cacheEntries';
 import { FullScreenLoader } from '@/ui/FullScreenLoader';
 import { colors } from '@/ui/theme';
 
@@ -16,7 +16,7 @@ export function RootLayout() {
   useEffect(wireQueryManagers, []);
   useEffect(() => {
     // Localisation starts even if the layout has closed meanwhile; the ready mark then goes nowhere.
-    void readCache(CACHE_KEYS.locale).then((cached) => {
+    void readCachedLocale().then((cached) => {
       initI18n(isSupportedLocale(cached) ? cached : undefined);
       setReady(true);
     });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { getSecure, SecureKeys } from '@/stores';
+import { getSecure } from '@/stores/secure';
+import { SecureKeys } from '@/stores/secureKeys';
 
 export type AccessTokenState = 'loading' | 'present' | 'missing';
 
