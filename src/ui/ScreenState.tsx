@@ -17,6 +17,7 @@ export type ScreenStateProps = ScreenStateLooks &
       kind: 'loading';
       /** A line under the spinner, when the screen shows one. */
       label?: string;
+      size?: 'small' | 'large';
       testID?: string;
     }
   | {
@@ -46,7 +47,7 @@ export function ScreenState(props: ScreenStateProps) {
     case 'loading':
       return (
         <View style={[styles.centered, props.style]} testID={props.testID}>
-          <ActivityIndicator color={colors.primary} />
+          <ActivityIndicator size={props.size} color={colors.primary} />
           {props.label !== undefined && (
             <Text variant="small" tone="subtext" style={props.textStyle}>
               {props.label}

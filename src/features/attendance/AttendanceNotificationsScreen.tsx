@@ -2,7 +2,6 @@ import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  ActivityIndicator,
   FlatList,
   Pressable,
   RefreshControl,
@@ -13,7 +12,7 @@ import {
 
 import { errorText, UNKNOWN_ERROR_KEY, type NotificationIntent, type NotificationRow } from '@/api';
 import { useAttendanceMessages, useReplyToMessage } from '@/data';
-import { Card, colors, PhoneScreenLayout, spacing, Text } from '@/ui';
+import { Card, colors, PhoneScreenLayout, ScreenState, spacing, Text } from '@/ui';
 
 import { AttendanceNotificationCard } from './AttendanceNotificationCard';
 import { NETWORK_ERROR_TEXT } from './notifications';
@@ -99,11 +98,14 @@ export function AttendanceNotificationsScreen() {
         }
         ListEmptyComponent={
           inbox.data === undefined ? (
-            <ActivityIndicator color={colors.primary} style={styles.loader} />
+            <ScreenState kind="loading" style={styles.listState} />
           ) : (
-            <Text tone="subtext" style={styles.empty}>
-              {t('attendance.notificationsEmpty')}
-            </Text>
+            <ScreenState
+              kind="empty"
+              title={t('attendance.notificationsEmpty')}
+              style={styles.listState}
+              textStyle={styles.empty}
+            />
           )
         }
         style={styles.scroll}
@@ -158,12 +160,14 @@ const styles = StyleSheet.create({
   errorCard: {
     marginBottom: spacing.md,
   },
-  loader: {
+  listState: {
+    flex: 0,
+    padding: 0,
     marginTop: spacing.xxxl,
   },
   empty: {
     fontSize: 15,
-    textAlign: 'center',
-    marginTop: spacing.xxxl,
+    fontWeight: '400',
+    color: colors.subtext,
   },
 });

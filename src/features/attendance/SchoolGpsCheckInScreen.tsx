@@ -1,12 +1,12 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { errorText, UNKNOWN_ERROR_KEY, type TrustVerdict } from '@/api';
 import { useGpsCheckIn } from '@/data';
 import type { TranslationKey } from '@/i18n';
-import { BigButton, Card, colors, PhoneScreenLayout, spacing, Text } from '@/ui';
+import { BigButton, Card, colors, fontSize, PhoneScreenLayout, ScreenState, spacing, Text } from '@/ui';
 
 import {
   INITIAL_CHECK_IN_STATE,
@@ -63,10 +63,13 @@ export function SchoolGpsCheckInScreen() {
   if (state.phase === 'locating' || state.phase === 'submitting') {
     return (
       <PhoneScreenLayout scroll={false}>
-        <View style={styles.centre}>
-          <ActivityIndicator size="large" color={colors.primary} />
-          <Text tone="subtext">{t(state.phase === 'locating' ? 'attendance.locating' : 'attendance.submitting')}</Text>
-        </View>
+        <ScreenState
+          kind="loading"
+          size="large"
+          label={t(state.phase === 'locating' ? 'attendance.locating' : 'attendance.submitting')}
+          style={styles.centre}
+          textStyle={styles.busyText}
+        />
       </PhoneScreenLayout>
     );
   }
@@ -123,10 +126,11 @@ export function SchoolGpsCheckInScreen() {
 
 const styles = StyleSheet.create({
   centre: {
-    flex: 1,
     alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.lg,
+    padding: 0,
+  },
+  busyText: {
+    fontSize: fontSize.body,
   },
   result: {
     alignItems: 'center',
