@@ -1,13 +1,15 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import type { ApiError } from '@/api';
 import {
   estimateSecret,
   prepareStrengthEstimator,
   strengthDictionariesLoaded,
   useAuthFlow,
+  type AuthFlow,
 } from '@/auth';
 import { BigButton, colors, fontSize, PhoneScreenLayout, spacing } from '@/ui';
 
@@ -29,10 +31,40 @@ const VERDICT_COLOR: Record<StrengthVerdict, string> = {
   strong: colors.primary,
 };
 
+const BAR_INDEXES = Array.from({ length: STRENGTH_BAR_COUNT }, (_, i) => i);
+
+// Every keystroke renders the form again, never the frame and heading around it; what does not
+// change with the text (the flow, the router, the labels) is looked up here once.
 export function PasswordStepScreen() {
   const { t } = useTranslation();
   const router = useRouter();
   const { state, setPassword } = useAuthFlow();
+  const passwordLabel = t('onboarding.step4Password');
+  const onSaved = useCallback(() => router.push('/(auth)/step5-device'), [router]);
+  return (
+    <PhoneScreenLayout>
+      <AuthHeader step={4} />
+      <StepIntro glyph="🔒" title={t('onboarding.step4Title')} subtitle={t('onboarding.step4Sub')} />
+      <PasswordForm
+        passwordLabel={passwordLabel}
+        error={state.error}
+        loading={state.loading}
+        setPassword={setPassword}
+        onSaved={onSaved}
+      />
+    </PhoneScreenLayout>
+  );
+}
+
+type PasswordFormProps = {
+  passwordLabel: string;
+  error: ApiError | null;
+  loading: boolean;
+  setPassword: AuthFlow['setPassword'];
+  onSaved: () => void;
+};
+
+function PasswordForm({ passwordLabel, error, loading, setPassword, onSaved }: PasswordFormProps) {
   const [password, setPasswordText] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [reveal, setReveal] = useState(false);
@@ -49,15 +81,20 @@ export function PasswordStepScreen() {
     );
   }, [loadAttempt]);
 
-  const retryLoad = () => {
+  const retryLoad = useCallback(() => {
     setLoadFailure(null);
     setLoadAttempt((attempt) => attempt + 1);
-  };
+  }, []);
 
-  const onPasswordChange = (text: string) => {
-    setPasswordText(text);
-    if (loadFailure) retryLoad();
-  };
+  const onPasswordChange = useCallback(
+    (text: string) => {
+      setPasswordText(text);
+      if (loadFailure) retryLoad();
+    },
+    [loadFailure, retryLoad],
+  );
+
+  const toggleReveal = useCallback(() => setReveal((shown) => !shown), []);
 
   // Synchronous on every change of the password; the confirmation takes no part.
   const estimate = useMemo(
@@ -66,101 +103,165 @@ export function PasswordStepScreen() {
     [password, estimatorReady],
   );
 
-  const verdict = strengthVerdict(estimate);
-  const lit = litBarCount(estimate);
   const matches = passwordsMatch(password, confirmation);
   const gateOpen = passwordGateOpen(password, confirmation, estimate);
 
-  const verdictText = {
-    weak: t('onboarding.step4StrengthWeak'),
-    ok: t('onboarding.step4StrengthOk'),
-    strong: t('onboarding.step4StrengthStrong'),
-  }[verdict];
-
-  const onContinue = () => {
-    if (!estimate || !passwordGateOpen(password, confirmation, estimate)) return;
+  // The button keeps one press handler, so it renders again only when the gate opens or closes.
+  const latest = useRef({ password, confirmation, estimate });
+  useLayoutEffect(() => {
+    latest.current = { password, confirmation, estimate };
+  });
+  const onContinue = useCallback(() => {
+    const { password: typed, confirmation: repeated, estimate: current } = latest.current;
+    if (!current || !passwordGateOpen(typed, repeated, current)) return;
     setPassword(
-      { newPassword: password, passwordStrengthScore: clampSubmittedScore(estimate.score) },
+      { newPassword: typed, passwordStrengthScore: clampSubmittedScore(current.score) },
       {
         onSuccess: () => {
           setPasswordText('');
           setConfirmation('');
-          router.push('/(auth)/step5-device');
+          onSaved();
         },
       },
     );
-  };
-
-  // Every keystroke renders the step again; the heading does not change with the text.
-  const heading = useMemo(
-    () => (
-      <>
-        <AuthHeader step={4} />
-        <StepIntro glyph="🔒" title={t('onboarding.step4Title')} subtitle={t('onboarding.step4Sub')} />
-      </>
-    ),
-    [t],
-  );
+  }, [onSaved, setPassword]);
 
   return (
-    <PhoneScreenLayout>
-      {heading}
+    <>
+      <PasswordRow
+        label={passwordLabel}
+        value={password}
+        reveal={reveal}
+        onChangeText={onPasswordChange}
+        onToggleReveal={toggleReveal}
+      />
+      <StrengthMeter verdict={strengthVerdict(estimate)} lit={litBarCount(estimate)} />
+      <ConfirmationRow
+        value={confirmation}
+        reveal={reveal}
+        matches={matches}
+        mismatch={confirmation.length > 0 && !matches}
+        onChangeText={setConfirmation}
+      />
+      <Actions
+        error={error}
+        loadFailure={loadFailure}
+        gateOpen={gateOpen}
+        loading={loading}
+        onContinue={onContinue}
+        onRetry={retryLoad}
+      />
+    </>
+  );
+}
 
-      <FieldLabel>{t('onboarding.step4Password')}</FieldLabel>
+const PasswordRow = memo(function PasswordRow({
+  label,
+  value,
+  reveal,
+  onChangeText,
+  onToggleReveal,
+}: {
+  label: string;
+  value: string;
+  reveal: boolean;
+  onChangeText: (text: string) => void;
+  onToggleReveal: () => void;
+}) {
+  return (
+    <>
+      <FieldLabel>{label}</FieldLabel>
       <View style={styles.inputRow}>
         <TextInput
           testID="password-input"
-          accessibilityLabel={t('onboarding.step4Password')}
-          value={password}
-          onChangeText={onPasswordChange}
+          accessibilityLabel={label}
+          value={value}
+          onChangeText={onChangeText}
           secureTextEntry={!reveal}
           autoCapitalize="none"
           autoCorrect={false}
           autoComplete="new-password"
           textContentType="newPassword"
-          style={[fieldStyles.input, styles.input]}
+          style={inputStyle}
         />
-        <Pressable
-          testID="password-reveal"
-          accessibilityRole="button"
-          accessibilityState={{ selected: reveal }}
-          onPress={() => setReveal((shown) => !shown)}
-          style={styles.reveal}
-        >
-          <Text style={styles.revealGlyph}>{reveal ? '🙈' : '👁'}</Text>
-        </Pressable>
+        <RevealButton reveal={reveal} onPress={onToggleReveal} />
       </View>
+    </>
+  );
+});
 
-      <View style={styles.strength}>
-        <View style={styles.strengthRow}>
-          <Text style={styles.strengthLabel}>{t('onboarding.step4Strength')}</Text>
-          <Text testID="strength-verdict" style={[styles.verdict, { color: VERDICT_COLOR[verdict] }]}>
-            {verdictText}
-          </Text>
-        </View>
-        <View style={styles.bars}>
-          {Array.from({ length: STRENGTH_BAR_COUNT }, (_, i) => (
-            <View
-              key={i}
-              testID={`strength-bar-${i}`}
-              style={[styles.bar, { backgroundColor: i < lit ? VERDICT_COLOR[verdict] : colors.stone }]}
-            />
-          ))}
-        </View>
-        <Text style={styles.hint}>{t('onboarding.step4Hint')}</Text>
+const RevealButton = memo(function RevealButton({ reveal, onPress }: { reveal: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      testID="password-reveal"
+      accessibilityRole="button"
+      accessibilityState={{ selected: reveal }}
+      onPress={onPress}
+      style={styles.reveal}
+    >
+      <Text style={styles.revealGlyph}>{reveal ? '🙈' : '👁'}</Text>
+    </Pressable>
+  );
+});
+
+// Renders only when the verdict or the number of lit bars changes, not on every key.
+const StrengthMeter = memo(function StrengthMeter({ verdict, lit }: { verdict: StrengthVerdict; lit: number }) {
+  const { t } = useTranslation();
+  const verdictText = {
+    weak: t('onboarding.step4StrengthWeak'),
+    ok: t('onboarding.step4StrengthOk'),
+    strong: t('onboarding.step4StrengthStrong'),
+  }[verdict];
+  return (
+    <View style={styles.strength}>
+      <View style={styles.strengthRow}>
+        <Text style={styles.strengthLabel}>{t('onboarding.step4Strength')}</Text>
+        <Text testID="strength-verdict" style={[styles.verdict, { color: VERDICT_COLOR[verdict] }]}>
+          {verdictText}
+        </Text>
       </View>
+      <View style={styles.bars}>
+        {BAR_INDEXES.map((i) => (
+          <View
+            key={i}
+            testID={`strength-bar-${i}`}
+            style={[styles.bar, { backgroundColor: i < lit ? VERDICT_COLOR[verdict] : colors.stone }]}
+          />
+        ))}
+      </View>
+      <Text style={styles.hint}>{t('onboarding.step4Hint')}</Text>
+    </View>
+  );
+});
 
-      <FieldLabel>{t('onboarding.step4Confirm')}</FieldLabel>
+const ConfirmationRow = memo(function ConfirmationRow({
+  value,
+  reveal,
+  matches,
+  mismatch,
+  onChangeText,
+}: {
+  value: string;
+  reveal: boolean;
+  matches: boolean;
+  mismatch: boolean;
+  onChangeText: (text: string) => void;
+}) {
+  const { t } = useTranslation();
+  const label = t('onboarding.step4Confirm');
+  return (
+    <>
+      <FieldLabel>{label}</FieldLabel>
       <View style={styles.inputRow}>
         <TextInput
           testID="password-confirm-input"
-          accessibilityLabel={t('onboarding.step4Confirm')}
-          value={confirmation}
-          onChangeText={setConfirmation}
+          accessibilityLabel={label}
+          value={value}
+          onChangeText={onChangeText}
           secureTextEntry={!reveal}
           autoCapitalize="none"
           autoCorrect={false}
-          style={[fieldStyles.input, styles.input]}
+          style={inputStyle}
         />
         {matches && (
           <Text testID="password-match" style={styles.tick}>
@@ -168,31 +269,48 @@ export function PasswordStepScreen() {
           </Text>
         )}
       </View>
-      {confirmation.length > 0 && !matches && (
-        <Text style={styles.mismatch}>{t('onboarding.step4Mismatch')}</Text>
-      )}
-
-      <View style={styles.actions}>
-        <ErrorLine message={state.error?.message} />
-        {loadFailure && !state.error && (
-          <View style={styles.loadFailure}>
-            <ErrorLine message={loadFailure} style={styles.loadFailureText} />
-            <Pressable testID="strength-retry" accessibilityRole="button" onPress={retryLoad} hitSlop={12}>
-              <Text style={styles.retry}>{t('common.retry')}</Text>
-            </Pressable>
-          </View>
-        )}
-        <BigButton
-          testID="continue-btn"
-          label={t('common.continue')}
-          disabled={!gateOpen}
-          loading={state.loading}
-          onPress={onContinue}
-        />
-      </View>
-    </PhoneScreenLayout>
+      {mismatch && <Text style={styles.mismatch}>{t('onboarding.step4Mismatch')}</Text>}
+    </>
   );
-}
+});
+
+const Actions = memo(function Actions({
+  error,
+  loadFailure,
+  gateOpen,
+  loading,
+  onContinue,
+  onRetry,
+}: {
+  error: ApiError | null;
+  loadFailure: string | null;
+  gateOpen: boolean;
+  loading: boolean;
+  onContinue: () => void;
+  onRetry: () => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.actions}>
+      <ErrorLine message={error?.message} />
+      {loadFailure && !error && (
+        <View style={styles.loadFailure}>
+          <ErrorLine message={loadFailure} style={styles.loadFailureText} />
+          <Pressable testID="strength-retry" accessibilityRole="button" onPress={onRetry} hitSlop={12}>
+            <Text style={styles.retry}>{t('common.retry')}</Text>
+          </Pressable>
+        </View>
+      )}
+      <BigButton
+        testID="continue-btn"
+        label={t('common.continue')}
+        disabled={!gateOpen}
+        loading={loading}
+        onPress={onContinue}
+      />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   inputRow: {
@@ -272,3 +390,5 @@ const styles = StyleSheet.create({
     color: colors.primary,
   },
 });
+
+const inputStyle = [fieldStyles.input, styles.input];
