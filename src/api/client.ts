@@ -179,12 +179,18 @@ function failedReplyError(status: number, parsed: unknown): ApiError {
   return new ApiError(init);
 }
 
-/** scheme://host[:port] in lower case, without userinfo or a default port; null when the text has no authority. */
-export function originOf(url: string): string | null {
+/** An address's scheme and host[:port], in lower case and without any user part; null without an authority. */
+export function urlAuthority(url: string): { scheme: string; host: string } | null {
   const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(url);
   if (!match) return null;
-  const scheme = match[1].toLowerCase();
-  const host = match[2].slice(match[2].lastIndexOf('@') + 1).toLowerCase();
+  return { scheme: match[1].toLowerCase(), host: match[2].slice(match[2].lastIndexOf('@') + 1).toLowerCase() };
+}
+
+/** scheme://host[:port] in lower case, without userinfo or a default port; null when the text has no authority. */
+export function originOf(url: string): string | null {
+  const parts = urlAuthority(url);
+  if (!parts) return null;
+  const { scheme, host } = parts;
   const defaultPort = scheme === 'https' ? ':443' : scheme === 'http' ? ':80' : null;
   const bare = defaultPort && host.endsWith(defaultPort) ? host.slice(0, -defaultPort.length) : host;
   return `${scheme}://${bare}`;

@@ -1,4 +1,4 @@
-export { ApiError, apiRequest, getBaseUrl, isApiError } from './client';
+export { ApiError, apiRequest, getBaseUrl, isApiError, urlAuthority } from './client';
 export type { ApiErrorEnvelope, ApiErrorInit, ApiRequestOptions, AuthMode, QueryValue } from './client';
 export * from './endpoints';
 export * from './schemas';

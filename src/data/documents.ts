@@ -1,6 +1,6 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 
-import { authMe, issueUploadUrl, listDocuments, type DocumentRow, type IssueUploadUrlBody } from '@/api';
+import { authMe, issueUploadUrl, listDocuments, urlAuthority, type DocumentRow, type IssueUploadUrlBody } from '@/api';
 import type { DocumentKind } from '@/contract/documents';
 import { CACHE_KEYS, cacheJson, readCache, type CachedPayslipSummary } from '@/stores';
 
@@ -38,11 +38,10 @@ function isDevelopmentHost(host: string): boolean {
  * private development host. Anything else would send the payslip in the clear or to a non-web scheme.
  */
 export function isAllowedUploadUrl(url: string): boolean {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(url);
-  if (!match) return false;
-  const scheme = match[1].toLowerCase();
-  // The host is what follows any user part; a port does not matter here.
-  const authority = match[2].slice(match[2].lastIndexOf('@') + 1).toLowerCase();
+  const parts = urlAuthority(url);
+  if (!parts) return false;
+  const { scheme, host: authority } = parts;
+  // A port does not matter here.
   const host = authority.startsWith('[') ? authority.slice(0, authority.indexOf(']') + 1) : authority.replace(/:\d*$/, '');
   if (host === '' || host === '[') return false;
   if (scheme === 'https') return true;
@@ -62,7 +61,7 @@ function uploadHeaders(required: Record<string, string>): Record<string, string>
 
 /**
  * Asks the school server for an upload address and sends the file there. The PUT goes
- * straight to the storage service with exactly the issued headers: no token, no type of ours.
+ * straight to the storage service with the issued headers (never an Authorization) and no type of ours.
  */
 export async function uploadPayslip(image: PickedImage, periodYearMonth: string): Promise<void> {
   const issued = await issueUploadUrl(uploadRequestFor(image, periodYearMonth));
@@ -95,8 +94,6 @@ export async function loadStudentDocuments(kind: DocumentKind): Promise<Document
   if (!me || me.role !== 'student') return null;
   return listDocuments(me.student.id, kind);
 }
-
-export const loadPayslipHistory = (): Promise<DocumentRow[] | null> => loadStudentDocuments('payslip');
 
 /**
  * The signed-in student's uploads of one kind, in the server's order; null when the signed-in

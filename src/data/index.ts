@@ -1,7 +1,7 @@
 export { createQueryClient, wireQueryManagers } from './queryClient';
 export { queryKeys } from './queryKeys';
 export { clearStudentSession } from './session';
-export { NotAStudentError, signedInStudentId, useAuthMe } from './student';
+export { NotAStudentError, signedInStudentId } from './student';
 export {
   addCachedWorkplace,
   cacheWorkplaceList,
@@ -29,6 +29,7 @@ export type { PunchType } from './weeklySummary';
 export { usePunch, useWeeklySummary } from './punch';
 export type { PunchFix, PunchOutcome, PunchRequest, UsePunchOptions } from './punch';
 export {
+  keepUnchangedRows,
   useAttendanceMessages,
   useAttendanceSummary,
   useGpsCheckIn,
@@ -39,8 +40,6 @@ export type { MessageReply } from './attendance';
 export { EMPTY_DOCUMENTS_SUMMARY, readDocumentsSummary } from './documentsSummary';
 export type { DocumentsSummary } from './documentsSummary';
 export {
-  countPayslipUpload,
-  loadPayslipHistory,
   loadStudentDocuments,
   uploadPayslip,
   uploadRequestFor,
@@ -49,8 +48,6 @@ export {
   useUploadPayslip,
 } from './documents';
 export type { PayslipUpload, PickedImage } from './documents';
-export { useSchoolContact } from './schoolContact';
+export { BUILT_IN_SCHOOL_CONTACT, FALLBACK_SUPPORT_EMAIL, useCachedSchoolContact, useSchoolContact } from './schoolContact';
 export { useRegisterPushToken } from './push';
-export { BUILT_IN_SCHOOL_CONTACT, FALLBACK_SUPPORT_EMAIL, schoolContactFrom, useCachedSchoolContact } from './cachedSchoolContact';
 export { mailtoLink, telLink } from './contactLinks';
-export { keepUnchangedRows } from './attendance';

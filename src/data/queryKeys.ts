@@ -4,7 +4,6 @@ import type { DocumentKind } from '@/contract/documents';
 // device's JSON cache entries, which outlive the session.
 export const queryKeys = {
   student: ['student'] as const,
-  authMe: ['student', 'authMe'] as const,
   workplaces: ['student', 'workplaces'] as const,
   attendanceMessages: ['student', 'attendanceMessages'] as const,
   attendanceMessagesIn: (language: string) => ['student', 'attendanceMessages', language] as const,

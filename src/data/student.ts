@@ -1,8 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
-
 import { authMe } from '@/api';
-
-import { queryKeys } from './queryKeys';
 
 export class NotAStudentError extends Error {
   constructor() {
@@ -17,9 +13,4 @@ export async function signedInStudentId(): Promise<string> {
   if (!me) throw new Error('Empty reply from /auth/me');
   if (me.role !== 'student') throw new NotAStudentError();
   return me.student.id;
-}
-
-/** The signed-in account as the server sees it; null for an empty reply. */
-export function useAuthMe() {
-  return useQuery({ queryKey: queryKeys.authMe, queryFn: async () => (await authMe()) ?? null });
 }

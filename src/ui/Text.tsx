@@ -11,7 +11,16 @@ export type TextProps = NativeTextProps & {
   tone?: TextTone;
 };
 
+// One style object per tone, so a render builds no new style.
+const toneStyles: Record<TextTone, { color: string }> = {
+  text: { color: colors.text },
+  subtext: { color: colors.subtext },
+  primary: { color: colors.primary },
+  warning: { color: colors.warning },
+  danger: { color: colors.danger },
+};
+
 /** Text in one of the theme's type variants; a `style` given on top still wins. */
 export function Text({ variant = 'body', tone = 'text', style, ...rest }: TextProps) {
-  return <NativeText {...rest} style={[typography[variant], { color: colors[tone] }, style]} />;
+  return <NativeText {...rest} style={[typography[variant], toneStyles[tone], style]} />;
 }

@@ -280,7 +280,7 @@ describe('bindDevice', () => {
 
   it("forgets the previous student's server answers held in memory, but only once bound", async () => {
     const queryClient = testQueryClient();
-    queryClient.setQueryData(queryKeys.authMe, { kind: 'student', id: 'previous' });
+    queryClient.setQueryData(queryKeys.attendanceSummary, { kind: 'student', id: 'previous' });
     queryClient.setQueryData(queryKeys.weeklySummary, { weeklyHours: 27 });
     obtainAttestation.mockResolvedValue(ATTESTED);
     endpoints.authDeviceBind.mockRejectedValueOnce(new ApiError({ code: 'forbidden', status: 403, message: 'No' }));
@@ -290,7 +290,7 @@ describe('bindDevice', () => {
     await act(async () => {
       await result.current.bindDevice().catch(() => {});
     });
-    expect(queryClient.getQueryData(queryKeys.authMe)).toEqual({ kind: 'student', id: 'previous' });
+    expect(queryClient.getQueryData(queryKeys.attendanceSummary)).toEqual({ kind: 'student', id: 'previous' });
 
     await act(async () => {
       await result.current.bindDevice();

@@ -1,5 +1,6 @@
-import { formatByteSize, recentMonths, uploadPayslip } from '@/features/documents';
-import { latestPayslips, uploadRequestFor } from '@/features/documents/payslip';
+import { uploadPayslip, uploadRequestFor } from '@/data';
+import { formatByteSize, recentMonths } from '@/features/documents';
+import { latestPayslips } from '@/features/documents/payslip';
 
 import { fakeDocumentRow, fakeUploadUrl, FILE_BYTES, installFakeFetch, UPLOAD_URL } from '../utils/documentsFixtures';
 import { secureStoreMap } from '../utils/secureStore';

@@ -2,4 +2,4 @@ export { ResidenceCardScreen, type ResidenceCardStep } from './ResidenceCardScre
 export { ResidenceCardField } from './ResidenceCardField';
 export { DocumentsTabScreen } from './DocumentsTabScreen';
 export { PayslipUploadScreen } from './PayslipUploadScreen';
-export { formatByteSize, recentMonths, uploadPayslip } from './payslip';
+export { formatByteSize, recentMonths } from './payslip';

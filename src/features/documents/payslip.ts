@@ -1,8 +1,5 @@
 import type { DocumentRow } from '@/api';
 
-export { uploadPayslip, uploadRequestFor } from '@/data';
-export type { PickedImage } from '@/data';
-
 /** The last `count` months in the device's calendar as "YYYY-MM", newest first. */
 export function recentMonths(count: number, now: Date = new Date()): string[] {
   return Array.from({ length: Math.max(0, count) }, (_, k) => {

@@ -1,5 +1,6 @@
 import type { AtRiskRiskTier } from '@/contract/attendance';
 import { hoursAsOf } from '@/data';
+import type { WeeklySummary } from '@/stores';
 import { colors, RING_STAGE_COLORS, ringStage, WEEKLY_HOUR_LIMIT, type RingStage } from '@/ui';
 
 const STAGE_TINTS: Record<RingStage, string> = {
@@ -47,10 +48,7 @@ export function tierColor(tier: AtRiskRiskTier | null | undefined): string {
   return tier ? colors.ringNear : colors.ringSafe;
 }
 
-/** Reads the cached week's hours at `now`; anything but a number counts as none worked. */
-export function cachedWeeklyHours(cached: unknown, now: Date): number {
-  if (typeof cached !== 'object' || cached === null) return 0;
-  const { weeklyHours, recent } = cached as { weeklyHours?: unknown; recent?: unknown };
-  if (typeof weeklyHours !== 'number' || !Number.isFinite(weeklyHours)) return 0;
-  return hoursAsOf({ weeklyHours, recent }, now).weeklyHours;
+/** The cached week's hours at `now`; none worked when nothing usable is cached. */
+export function cachedWeeklyHours(cached: WeeklySummary | null, now: Date): number {
+  return cached ? hoursAsOf(cached, now).weeklyHours : 0;
 }
