@@ -67,18 +67,25 @@ export function jstDate(at: number): string {
  */
 export function shiftsFromPunches(punches: readonly TimedPunch[]): Span[] {
   const ordered = punches
-    .map((punch) => ({ type: punch.punchType, at: Date.parse(punch.occurredAt) }))
+    .map((punch): InstantPunch => ({ punchType: punch.punchType, at: Date.parse(punch.occurredAt) }))
     .filter((punch) => Number.isFinite(punch.at))
     .sort((a, b) => a.at - b.at);
+  return walkShifts(ordered, 0, Infinity);
+}
+
+/** The shifts of punches kept by instant, from index `first` up to the first punch at or after `until`. */
+function walkShifts(ordered: readonly InstantPunch[], first: number, until: number): Span[] {
   const shifts: Span[] = [];
   let openedAt: number | null = null;
-  for (const punch of ordered) {
-    if (punch.type === 'in') {
+  for (let i = first; i < ordered.length; i += 1) {
+    const punch = ordered[i];
+    if (punch.punchType === 'in') {
       openedAt = punch.at;
     } else if (openedAt !== null) {
       shifts.push({ start: openedAt, end: punch.at });
       openedAt = null;
     }
+    if (punch.at >= until) break;
   }
   return shifts;
 }
@@ -109,18 +116,7 @@ export function summariseOrderedHours(ordered: readonly InstantPunch[], now: num
   const earliest = Math.min(week.start, month.start);
   const latest = Math.max(week.end, month.end);
   const first = Math.max(insertionIndex(ordered, earliest - 1) - 1, 0);
-  const shifts: Span[] = [];
-  let openedAt: number | null = null;
-  for (let i = first; i < ordered.length; i += 1) {
-    const punch = ordered[i];
-    if (punch.punchType === 'in') {
-      openedAt = punch.at;
-    } else if (openedAt !== null) {
-      shifts.push({ start: openedAt, end: punch.at });
-      openedAt = null;
-    }
-    if (punch.at >= latest) break;
-  }
+  const shifts = walkShifts(ordered, first, latest);
   return { weeklyHours: hoursWithin(shifts, week), monthlyHours: hoursWithin(shifts, month) };
 }
 
