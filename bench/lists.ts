@@ -12,6 +12,7 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 import { loadSeed, parseSeed, type Seed } from '../devserver/seed';
 import { startDevServer } from '../devserver/server';
 import { bulkId, withMessages, withWorkplaces } from '../e2e/bulkSeed';
+import { median } from './lib/browser';
 import { onboardThroughApi, requestJson, signedInStorage, type SignedIn } from '../e2e/session';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/lib/chromium';
 import { freePort } from '../scripts/lib/ports';
@@ -36,12 +37,6 @@ const TITLES: Record<Screen, string> = {
   picker: 'Punch confirmation workplace picker (open: switch tap to first row shown)',
   workplaces: 'Workplaces tab (open: navigation to first card)',
 };
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 async function build(): Promise<number> {
   if (process.env.BENCH_SKIP_BUILD === '1' && existsSync(LAST_BUILD) && existsSync(path.join(DIST, 'index.html'))) {
