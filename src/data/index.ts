@@ -51,3 +51,4 @@ export type { PayslipUpload, PickedImage } from './documents';
 export { BUILT_IN_SCHOOL_CONTACT, FALLBACK_SUPPORT_EMAIL, useCachedSchoolContact, useSchoolContact } from './schoolContact';
 export { useRegisterPushToken } from './push';
 export { mailtoLink, telLink } from './contactLinks';
+export { useRefetchOnFocus } from './refetchOnFocus';

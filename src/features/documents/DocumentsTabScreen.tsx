@@ -1,9 +1,8 @@
-import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback } from 'react';
+import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { EMPTY_DOCUMENTS_SUMMARY, useDocumentsSummary } from '@/data';
+import { EMPTY_DOCUMENTS_SUMMARY, useDocumentsSummary, useRefetchOnFocus } from '@/data';
 import { Card, colors, PhoneScreenLayout, radii, spacing, Text } from '@/ui';
 
 export function DocumentsTabScreen() {
@@ -12,12 +11,7 @@ export function DocumentsTabScreen() {
   const { data: summary = EMPTY_DOCUMENTS_SUMMARY, refetch } = useDocumentsSummary();
 
   // Read on every visit: the card screen writes its entry while the tab stays mounted below it.
-  // A read already under way (the first one, at mount) is joined rather than started again.
-  useFocusEffect(
-    useCallback(() => {
-      void refetch({ cancelRefetch: false });
-    }, [refetch]),
-  );
+  useRefetchOnFocus(refetch);
 
   return (
     <PhoneScreenLayout>

@@ -1,7 +1,4 @@
-import { useFocusEffect } from 'expo-router';
-import { useCallback } from 'react';
-
-import { hoursAsOf, useWeeklySummary } from '@/data';
+import { hoursAsOf, useRefetchOnFocus, useWeeklySummary } from '@/data';
 import type { WeeklySummary } from '@/stores';
 
 /** A student with nothing cached has worked no hours yet. */
@@ -24,11 +21,6 @@ export function weekAsOf(cached: WeeklySummary | null | undefined, now: Date): W
  */
 export function useHomeWeek(): WeeklySummary | null {
   const { data, isPending, refetch } = useWeeklySummary();
-  useFocusEffect(
-    useCallback(() => {
-      // Joins the first read rather than starting a second one beside it.
-      void refetch({ cancelRefetch: false });
-    }, [refetch]),
-  );
+  useRefetchOnFocus(refetch);
   return isPending ? null : weekAsOf(data, new Date());
 }

@@ -1,9 +1,9 @@
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { useCachedWorkplaces, useRefreshWorkplaces } from '@/data';
+import { useCachedWorkplaces, useRefetchOnFocus, useRefreshWorkplaces } from '@/data';
 import type { CachedWorkplace } from '@/stores';
 import { BigButton, Card, colors, PhoneScreenLayout, radii, ScreenState, spacing, Text } from '@/ui';
 
@@ -21,12 +21,7 @@ export function WorkplacesTabScreen() {
   const { refetch } = cached;
 
   // Read on every visit too: the registration form adds the saved workplace to the cache.
-  // The first visit shares the read the list starts with.
-  useFocusEffect(
-    useCallback(() => {
-      void refetch({ cancelRefetch: false });
-    }, [refetch]),
-  );
+  useRefetchOnFocus(refetch);
 
   const onRefresh = useCallback(() => void refresh(), [refresh]);
 
