@@ -3,6 +3,8 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { inlineRequiresOnWeb } = require('./scripts/lib/inlineRequiresOnWeb');
+
 const config = getDefaultConfig(__dirname);
 const ENGLISH_ONLY = path.join(__dirname, 'src', 'contract', 'zodEnglishLocales.js');
 const ZOD_LOCALE_TABLE = /^\.\.\/locales\/index\.c?js$/;
@@ -13,5 +15,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return context.resolveRequest(context, moduleName, platform);
 };
+
+inlineRequiresOnWeb(config);
 
 module.exports = config;

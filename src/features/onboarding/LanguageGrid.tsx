@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LOCALE_LABELS, SUPPORTED_LOCALES, type LocaleCode } from '@/i18n';
-import { colors, fontSize, radii, spacing, Text } from '@/ui';
+import { Text } from '@/ui/Text';
+import { colors, fontSize, radii, spacing } from '@/ui/theme';
 
 export type LanguageGridProps = {
   current: LocaleCode;

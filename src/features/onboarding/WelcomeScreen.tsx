@@ -4,7 +4,11 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pickerLocale, selectLanguage, type LocaleCode } from '@/i18n';
-import { BigButton, colors, LanguageSwitcher, PhoneScreenLayout, radii, shadows, spacing, Text } from '@/ui';
+import { BigButton } from '@/ui/BigButton';
+import { LanguageSwitcher } from '@/ui/LanguageSwitcher';
+import { PhoneScreenLayout } from '@/ui/PhoneScreenLayout';
+import { Text } from '@/ui/Text';
+import { colors, radii, shadows, spacing } from '@/ui/theme';
 
 import { LanguageGrid } from './LanguageGrid';
 
@@ -12,6 +16,9 @@ export function WelcomeScreen() {
   const { t, i18n } = useTranslation();
   const router = useRouter();
   const [sheetOpen, setSheetOpen] = useState(false);
+  // The sheet is built the first time it opens, not with the first screen; it then stays, so it
+  // can slide away when closed.
+  const [sheetBuilt, setSheetBuilt] = useState(false);
   // The grid and the sheet mark this code at once, before the engine has switched.
   const [current, setCurrent] = useState<LocaleCode>(() => pickerLocale(i18n.language));
 
@@ -53,7 +60,10 @@ export function WelcomeScreen() {
       <Pressable
         testID="welcome-language-link"
         accessibilityRole="button"
-        onPress={() => setSheetOpen(true)}
+        onPress={() => {
+          setSheetBuilt(true);
+          setSheetOpen(true);
+        }}
         style={styles.languageLink}
       >
         <Text variant="small" tone="primary" style={styles.languageLinkText}>
@@ -61,12 +71,14 @@ export function WelcomeScreen() {
         </Text>
       </Pressable>
 
-      <LanguageSwitcher
-        visible={sheetOpen}
-        current={current}
-        onSelect={(code) => void choose(code)}
-        onClose={() => setSheetOpen(false)}
-      />
+      {sheetBuilt && (
+        <LanguageSwitcher
+          visible={sheetOpen}
+          current={current}
+          onSelect={(code) => void choose(code)}
+          onClose={() => setSheetOpen(false)}
+        />
+      )}
     </PhoneScreenLayout>
   );
 }
