@@ -21,6 +21,12 @@ test.describe('launch', () => {
     await expect(page.locator('#root')).not.toBeEmpty();
   });
 
+  test('the router adds no page of its own that lists the routes', async ({ page }) => {
+    await page.goto('/_sitemap');
+    await expect(page.getByTestId('expo-router-unmatched')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Sitemap' })).toHaveCount(0);
+  });
+
   test('a device with a stored token starts in the signed-in area', async ({ page, signIn }) => {
     await signIn(page);
     await page.goto('/');
