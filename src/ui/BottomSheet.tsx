@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, radii, shadows, spacing } from './theme';
@@ -32,6 +32,12 @@ export function BottomSheet({
   handleStyle,
   children,
 }: BottomSheetProps) {
+  // A sheet that has never been open is not built, so a screen that carries one starts without it;
+  // once built it stays, so it can slide away when closed.
+  const [built, setBuilt] = useState(visible);
+  if (visible && !built) setBuilt(true);
+  if (!built) return null;
+
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.root}>

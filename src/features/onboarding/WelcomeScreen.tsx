@@ -16,9 +16,6 @@ export function WelcomeScreen() {
   const { t, i18n } = useTranslation();
   const router = useRouter();
   const [sheetOpen, setSheetOpen] = useState(false);
-  // The sheet is built the first time it opens, not with the first screen; it then stays, so it
-  // can slide away when closed.
-  const [sheetBuilt, setSheetBuilt] = useState(false);
   // The grid and the sheet mark this code at once, before the engine has switched.
   const [current, setCurrent] = useState<LocaleCode>(() => pickerLocale(i18n.language));
 
@@ -60,10 +57,7 @@ export function WelcomeScreen() {
       <Pressable
         testID="welcome-language-link"
         accessibilityRole="button"
-        onPress={() => {
-          setSheetBuilt(true);
-          setSheetOpen(true);
-        }}
+        onPress={() => setSheetOpen(true)}
         style={styles.languageLink}
       >
         <Text variant="small" tone="primary" style={styles.languageLinkText}>
@@ -71,14 +65,12 @@ export function WelcomeScreen() {
         </Text>
       </Pressable>
 
-      {sheetBuilt && (
-        <LanguageSwitcher
-          visible={sheetOpen}
-          current={current}
-          onSelect={(code) => void choose(code)}
-          onClose={() => setSheetOpen(false)}
-        />
-      )}
+      <LanguageSwitcher
+        visible={sheetOpen}
+        current={current}
+        onSelect={(code) => void choose(code)}
+        onClose={() => setSheetOpen(false)}
+      />
     </PhoneScreenLayout>
   );
 }
