@@ -1,24 +1,114 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import vm from 'node:vm';
 
 import { LOCALE_LABELS, SUPPORTED_LOCALES } from '@/i18n';
 
-// The web page lays the language names out while the script loads (see public/index.html).
+// The web page warms the names' fonts and the text collation on a worker (see public/index.html).
 const page = readFileSync(path.join(__dirname, '..', '..', 'public', 'index.html'), 'utf8');
-const warmup = /<div id="font-warmup"[^>]*>([\s\S]*?)<\/div>/.exec(page)?.[1] ?? '';
+const head = page.slice(0, page.indexOf('</head>'));
+const pageScript = [...head.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]).find((s) => s.includes('new Worker'));
 
-describe('the font warm-up of the web page', () => {
-  it.each(SUPPORTED_LOCALES)('holds the name and flag of %s as the welcome screen shows them', (code) => {
-    expect(warmup).toContain(LOCALE_LABELS[code].native);
-    expect(warmup).toContain(LOCALE_LABELS[code].flag);
+type FakeWorker = { url: string; onmessage?: () => void; onerror?: () => void; terminated: boolean };
+
+// Runs the page's script with the given browser features, and what it hands the worker.
+function runPage(features: { worker: boolean }) {
+  const blobs: string[] = [];
+  const workers: FakeWorker[] = [];
+  const revoked: string[] = [];
+  const page = {
+    Blob: class {
+      constructor(parts: string[]) {
+        blobs.push(parts.join(''));
+      }
+    },
+    URL: { createObjectURL: () => `blob:${blobs.length}`, revokeObjectURL: (url: string) => revoked.push(url) },
+    JSON,
+    ...(features.worker && {
+      Worker: class {
+        url: string;
+        terminated = false;
+        constructor(url: string) {
+          this.url = url;
+          workers.push(this as unknown as FakeWorker);
+        }
+        terminate() {
+          this.terminated = true;
+        }
+      },
+    }),
+  };
+  vm.runInNewContext(pageScript ?? '', page);
+  return { blobs, workers, revoked };
+}
+
+// Runs the worker's source; the canvas records what it was asked to measure, in which font.
+function runWorker(source: string, features: { canvas: boolean }) {
+  const measured: { font: string; text: string }[] = [];
+  const posted: unknown[] = [];
+  const context = {
+    font: '',
+    measureText(text: string) {
+      measured.push({ font: this.font, text });
+    },
+  };
+  const scope = {
+    postMessage: (message: unknown) => posted.push(message),
+    ...(features.canvas && { OffscreenCanvas: class { getContext = () => context; } }),
+  };
+  const sandbox = vm.createContext(scope);
+  vm.runInContext('var compared = 0; String.prototype.localeCompare = function () { compared += 1; return 0; };', sandbox);
+  vm.runInContext(source, sandbox);
+  return { measured, posted, compared: (sandbox as { compared?: number }).compared };
+}
+
+describe('the font and collation warm-up of the web page', () => {
+  it('starts one worker from the page head, ahead of the app scripts at the end of the body', () => {
+    expect(pageScript).toBeDefined();
+    const { workers } = runPage({ worker: true });
+    expect(workers).toHaveLength(1);
   });
 
-  it('is hidden from assistive technology and removed before the app starts', () => {
-    expect(page).toMatch(/<div id="font-warmup" aria-hidden="true"/);
-    const script = /<div id="font-warmup"[\s\S]*?<\/div>\s*<script>([\s\S]*?)<\/script>/.exec(page)?.[1] ?? '';
-    expect(script).toContain("getElementById('font-warmup')");
-    expect(script).toContain('.remove()');
-    // The app's own scripts are added after the page's body, so the warm-up runs first.
-    expect(page.indexOf('id="font-warmup"')).toBeGreaterThan(page.indexOf('<div id="root"></div>'));
+  it.each(SUPPORTED_LOCALES)('measures the name (weight 600) and flag (weight 400) of %s', (code) => {
+    const { blobs } = runPage({ worker: true });
+    const { measured } = runWorker(blobs[0], { canvas: true });
+    const inWeight = (weight: string) => measured.filter((m) => m.font.startsWith(`${weight} `)).map((m) => m.text).join(' ');
+    expect(inWeight('600')).toContain(LOCALE_LABELS[code].native);
+    expect(inWeight('400')).toContain(LOCALE_LABELS[code].flag);
+  });
+
+  it('measures in the system font stack that React Native for Web draws texts with', () => {
+    const rnwStyle = readFileSync(require.resolve('react-native-web/dist/exports/StyleSheet/compiler/createReactDOMStyle.js'), 'utf8');
+    const stack = /SYSTEM_FONT_STACK = '([^']+)'/.exec(rnwStyle)?.[1];
+    const { blobs } = runPage({ worker: true });
+    const { measured } = runWorker(blobs[0], { canvas: true });
+    const normalise = (fonts: string) => fonts.replace(/["']/g, '').split(',').map((f) => f.trim());
+    expect(stack).toBeDefined();
+    for (const { font } of measured) expect(normalise(font.replace(/^\d+ \d+px /, ''))).toEqual(normalise(stack ?? ''));
+  });
+
+  it.each([
+    ['with an off-screen canvas', true],
+    ['without one', false],
+  ])('the worker reports back %s, and the page then ends it and frees its source', (_, canvas) => {
+    const { blobs, workers, revoked } = runPage({ worker: true });
+    const { posted, compared } = runWorker(blobs[0], { canvas });
+    // The collation is set up whatever the canvas can do.
+    expect(compared).toBe(1);
+    expect(posted).toHaveLength(1);
+    workers[0].onmessage?.();
+    expect(workers[0].terminated).toBe(true);
+    expect(revoked).toEqual([workers[0].url]);
+  });
+
+  it('a worker that fails to load is ended too', () => {
+    const { workers, revoked } = runPage({ worker: true });
+    workers[0].onerror?.();
+    expect(workers[0].terminated).toBe(true);
+    expect(revoked).toEqual([workers[0].url]);
+  });
+
+  it('a browser without workers runs the page as it is', () => {
+    expect(() => runPage({ worker: false })).not.toThrow();
   });
 });
