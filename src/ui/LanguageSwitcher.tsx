@@ -17,7 +17,6 @@ export type LanguageSwitcherProps = {
 
 /** The language list as a sheet; it only reports the pressed row, the caller applies it. */
 export function LanguageSwitcher({ visible, current, onSelect, onClose }: LanguageSwitcherProps) {
-  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
 
   return (
@@ -28,6 +27,17 @@ export function LanguageSwitcher({ visible, current, onSelect, onClose }: Langua
       style={[styles.sheet, { paddingBottom: spacing.xxl + insets.bottom }]}
       handleStyle={styles.handle}
     >
+      {/* Its own component, so a sheet that has never been opened looks up no texts and makes no rows. */}
+      <LanguageList current={current} onSelect={onSelect} />
+    </BottomSheet>
+  );
+}
+
+function LanguageList({ current, onSelect }: Pick<LanguageSwitcherProps, 'current' | 'onSelect'>) {
+  const { t } = useTranslation();
+
+  return (
+    <>
       <Text style={styles.title}>{t('language.title')}</Text>
       <Text tone="subtext" style={styles.subtitle}>
         {t('language.subtitle')}
@@ -56,7 +66,7 @@ export function LanguageSwitcher({ visible, current, onSelect, onClose }: Langua
           );
         })}
       </ScrollView>
-    </BottomSheet>
+    </>
   );
 }
 
