@@ -1,35 +1,43 @@
-import bn from './locales/bn';
-import en from './locales/en';
-import id from './locales/id';
-import ja from './locales/ja';
-import ko from './locales/ko';
-import mn from './locales/mn';
-import my from './locales/my';
-import ne from './locales/ne';
-import si from './locales/si';
-import th from './locales/th';
-import tl from './locales/tl';
-import uz from './locales/uz';
-import vi from './locales/vi';
-import zhCN from './locales/zh-CN';
-import zhTW from './locales/zh-TW';
+import type { TranslationCatalogue } from './catalogue';
 import type { LocaleCode } from './locales';
 
+type CatalogueModule = { default: TranslationCatalogue };
+
+/**
+ * A catalogue whose module runs when the engine first reads it. All fifteen are bundled, so
+ * nothing is ever loaded; but a student reads one or two languages, and building the other
+ * catalogues (in the browser, a JSON.parse each) before the first screen only delays it.
+ */
+function bundled(load: () => CatalogueModule): { translation: TranslationCatalogue } {
+  let catalogue: TranslationCatalogue | undefined;
+  return {
+    get translation() {
+      return (catalogue ??= load().default);
+    },
+    // The engine may put a whole namespace back (adding a bundle does), as on a plain object.
+    set translation(replacement) {
+      catalogue = replacement;
+    },
+  };
+}
+
+/* eslint-disable @typescript-eslint/no-require-imports -- a require inside the getter is what defers each module */
 /** Every catalogue is bundled, so the engine starts without loading anything. */
-export const LOCALE_RESOURCES: Record<LocaleCode, { translation: object }> = {
-  ja: { translation: ja },
-  en: { translation: en },
-  'zh-CN': { translation: zhCN },
-  'zh-TW': { translation: zhTW },
-  vi: { translation: vi },
-  ne: { translation: ne },
-  my: { translation: my },
-  ko: { translation: ko },
-  si: { translation: si },
-  id: { translation: id },
-  th: { translation: th },
-  bn: { translation: bn },
-  mn: { translation: mn },
-  tl: { translation: tl },
-  uz: { translation: uz },
+export const LOCALE_RESOURCES: Record<LocaleCode, { translation: TranslationCatalogue }> = {
+  ja: bundled(() => require('./locales/ja')),
+  en: bundled(() => require('./locales/en')),
+  'zh-CN': bundled(() => require('./locales/zh-CN')),
+  'zh-TW': bundled(() => require('./locales/zh-TW')),
+  vi: bundled(() => require('./locales/vi')),
+  ne: bundled(() => require('./locales/ne')),
+  my: bundled(() => require('./locales/my')),
+  ko: bundled(() => require('./locales/ko')),
+  si: bundled(() => require('./locales/si')),
+  id: bundled(() => require('./locales/id')),
+  th: bundled(() => require('./locales/th')),
+  bn: bundled(() => require('./locales/bn')),
+  mn: bundled(() => require('./locales/mn')),
+  tl: bundled(() => require('./locales/tl')),
+  uz: bundled(() => require('./locales/uz')),
 };
+/* eslint-enable @typescript-eslint/no-require-imports */
