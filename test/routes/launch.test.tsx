@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { secureStoreMap } from '../utils/secureStore';
@@ -32,6 +33,27 @@ describe('launch redirect', () => {
       renderRouter('./src/routes', { initialUrl: '/' });
       await waitFor(() => expect(screen).toHaveSegments(['(auth)', 'welcome']));
     } finally {
+      SecureStore.getItemAsync.mockImplementation(async (key: string) => secureStoreMap().get(key) ?? null);
+    }
+  });
+
+  it('a token read that comes back after the launch route has closed redirects nowhere', async () => {
+    const SecureStore = jest.requireMock('expo-secure-store');
+    let answer: (token: string | null) => void = () => undefined;
+    SecureStore.getItemAsync.mockImplementation((key: string) =>
+      key === 'auth.accessToken'
+        ? new Promise<string | null>((resolve) => (answer = resolve))
+        : Promise.resolve(secureStoreMap().get(key) ?? null),
+    );
+    const replace = jest.spyOn(router, 'replace');
+    try {
+      const { unmount } = renderRouter('./src/routes', { initialUrl: '/' });
+      expect(await screen.findByTestId('full-screen-loader')).toBeTruthy();
+      unmount();
+      await act(async () => answer('token-1'));
+      expect(replace).not.toHaveBeenCalled();
+    } finally {
+      replace.mockRestore();
       SecureStore.getItemAsync.mockImplementation(async (key: string) => secureStoreMap().get(key) ?? null);
     }
   });
