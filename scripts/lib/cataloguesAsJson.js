@@ -1,7 +1,8 @@
 // In the browser an object literal as large as a translation catalogue costs about twice as much
-// to parse and build as the same texts read by JSON.parse, and every catalogue is built at start.
-// So in the web build each catalogue that is a plain nest of texts becomes a JSON.parse of its
-// JSON text. The phone's engine compiles literals ahead of time, so the phone build keeps them.
+// to parse and build as the same texts read by JSON.parse, and the start language's catalogue is
+// built before the first screen (the others when first read). So in the web build each catalogue
+// that is a plain nest of texts becomes a JSON.parse of its JSON text. The phone's engine compiles
+// literals ahead of time, so the phone build keeps them.
 const CATALOGUE_FILE = /[\\/]src[\\/]i18n[\\/]locales[\\/][^\\/]+\.ts$/;
 
 // The literal's value when it holds only texts and nests of texts under plain names; else undefined.
