@@ -2,7 +2,12 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import vm from 'node:vm';
 
+import { act, screen } from 'expo-router/testing-library';
+import { StyleSheet, Text } from 'react-native';
+
+import { WelcomeScreen } from '@/features/onboarding';
 import { LOCALE_LABELS, SUPPORTED_LOCALES } from '@/i18n';
+import { renderAuthRoutes } from '../utils/authRouter';
 
 // The web page warms the names' fonts and the text collation on a worker (see public/index.html).
 const page = readFileSync(path.join(__dirname, '..', '..', 'public', 'index.html'), 'utf8');
@@ -75,6 +80,24 @@ describe('the font and collation warm-up of the web page', () => {
     const inWeight = (weight: string) => measured.filter((m) => m.font.startsWith(`${weight} `)).map((m) => m.text).join(' ');
     expect(inWeight('600')).toContain(LOCALE_LABELS[code].native);
     expect(inWeight('400')).toContain(LOCALE_LABELS[code].flag);
+  });
+
+  it('measures every name and flag in each weight and size that a text of the welcome screen has', async () => {
+    renderAuthRoutes({ welcome: WelcomeScreen }, '/welcome');
+    await act(async () => {});
+    const drawn = new Set(
+      screen.UNSAFE_root.findAllByType(Text).map((node) => {
+        const { fontWeight = '400', fontSize } = StyleSheet.flatten(node.props.style) ?? {};
+        return `${fontWeight} ${fontSize}px`;
+      }),
+    );
+    const { blobs } = runPage({ worker: true });
+    const { measured } = runWorker(blobs[0], { canvas: true });
+    const labels = SUPPORTED_LOCALES.flatMap((code) => [LOCALE_LABELS[code].native, LOCALE_LABELS[code].flag]);
+    for (const font of drawn) {
+      const texts = measured.filter((m) => m.font.startsWith(`${font} `)).map((m) => m.text).join(' ');
+      for (const label of labels) expect({ font, measured: texts.includes(label) }).toEqual({ font, measured: true });
+    }
   });
 
   it('measures in the system font stack that React Native for Web draws texts with', () => {
