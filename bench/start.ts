@@ -59,8 +59,8 @@ async function coldStart(browser: Browser, url: string, throttle: number): Promi
     const page = await newBenchPage(context, throttle);
     const scripts: string[] = [];
     page.on('request', (request) => {
-      // The page's own warm-up worker comes from a blob of the page's text, not from the server.
-      if (request.resourceType() === 'script' && !request.url().startsWith('blob:')) scripts.push(request.url());
+      // The page's own warm-up worker comes from a data address in the page's text, not from the server.
+      if (request.resourceType() === 'script' && request.url().startsWith('http')) scripts.push(request.url());
     });
     await page.goto(url, { waitUntil: 'commit', timeout: NAVIGATION_TIMEOUT_MS });
     const handle = await page.waitForFunction(

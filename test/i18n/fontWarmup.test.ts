@@ -16,19 +16,12 @@ const pageScript = [...head.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) =
 
 type FakeWorker = { url: string; onmessage?: () => void; onerror?: () => void; terminated: boolean };
 
-// Runs the page's script with the given browser features, and what it hands the worker.
+// Runs the page's script with the given browser features; each worker's source is read back from its address.
 function runPage(features: { worker: boolean }) {
-  const blobs: string[] = [];
   const workers: FakeWorker[] = [];
-  const revoked: string[] = [];
   const page = {
-    Blob: class {
-      constructor(parts: string[]) {
-        blobs.push(parts.join(''));
-      }
-    },
-    URL: { createObjectURL: () => `blob:${blobs.length}`, revokeObjectURL: (url: string) => revoked.push(url) },
     JSON,
+    encodeURIComponent,
     ...(features.worker && {
       Worker: class {
         url: string;
@@ -44,7 +37,9 @@ function runPage(features: { worker: boolean }) {
     }),
   };
   vm.runInNewContext(pageScript ?? '', page);
-  return { blobs, workers, revoked };
+  const prefix = 'data:text/javascript;charset=utf-8,';
+  const sources = workers.map(({ url }) => (url.startsWith(prefix) ? decodeURIComponent(url.slice(prefix.length)) : ''));
+  return { sources, workers };
 }
 
 // Runs the worker's source; the canvas records what it was asked to measure, in which font.
@@ -75,8 +70,8 @@ describe('the font and collation warm-up of the web page', () => {
   });
 
   it.each(SUPPORTED_LOCALES)('measures the name (weight 600) and flag (weight 400) of %s', (code) => {
-    const { blobs } = runPage({ worker: true });
-    const { measured } = runWorker(blobs[0], { canvas: true });
+    const { sources } = runPage({ worker: true });
+    const { measured } = runWorker(sources[0], { canvas: true });
     const inWeight = (weight: string) => measured.filter((m) => m.font.startsWith(`${weight} `)).map((m) => m.text).join(' ');
     expect(inWeight('600')).toContain(LOCALE_LABELS[code].native);
     expect(inWeight('400')).toContain(LOCALE_LABELS[code].flag);
@@ -91,8 +86,8 @@ describe('the font and collation warm-up of the web page', () => {
         return `${fontWeight} ${fontSize}px`;
       }),
     );
-    const { blobs } = runPage({ worker: true });
-    const { measured } = runWorker(blobs[0], { canvas: true });
+    const { sources } = runPage({ worker: true });
+    const { measured } = runWorker(sources[0], { canvas: true });
     const labels = SUPPORTED_LOCALES.flatMap((code) => [LOCALE_LABELS[code].native, LOCALE_LABELS[code].flag]);
     for (const font of drawn) {
       const texts = measured.filter((m) => m.font.startsWith(`${font} `)).map((m) => m.text).join(' ');
@@ -103,8 +98,8 @@ describe('the font and collation warm-up of the web page', () => {
   it('measures in the system font stack that React Native for Web draws texts with', () => {
     const rnwStyle = readFileSync(require.resolve('react-native-web/dist/exports/StyleSheet/compiler/createReactDOMStyle.js'), 'utf8');
     const stack = /SYSTEM_FONT_STACK = '([^']+)'/.exec(rnwStyle)?.[1];
-    const { blobs } = runPage({ worker: true });
-    const { measured } = runWorker(blobs[0], { canvas: true });
+    const { sources } = runPage({ worker: true });
+    const { measured } = runWorker(sources[0], { canvas: true });
     const normalise = (fonts: string) => fonts.replace(/["']/g, '').split(',').map((f) => f.trim());
     expect(stack).toBeDefined();
     for (const { font } of measured) expect(normalise(font.replace(/^\d+ \d+px /, ''))).toEqual(normalise(stack ?? ''));
@@ -113,22 +108,20 @@ describe('the font and collation warm-up of the web page', () => {
   it.each([
     ['with an off-screen canvas', true],
     ['without one', false],
-  ])('the worker reports back %s, and the page then ends it and frees its source', (_, canvas) => {
-    const { blobs, workers, revoked } = runPage({ worker: true });
-    const { posted, compared } = runWorker(blobs[0], { canvas });
+  ])('the worker reports back %s, and the page then ends it', (_, canvas) => {
+    const { sources, workers } = runPage({ worker: true });
+    const { posted, compared } = runWorker(sources[0], { canvas });
     // The collation is set up whatever the canvas can do.
     expect(compared).toBe(1);
     expect(posted).toHaveLength(1);
     workers[0].onmessage?.();
     expect(workers[0].terminated).toBe(true);
-    expect(revoked).toEqual([workers[0].url]);
   });
 
   it('a worker that fails to load is ended too', () => {
-    const { workers, revoked } = runPage({ worker: true });
+    const { workers } = runPage({ worker: true });
     workers[0].onerror?.();
     expect(workers[0].terminated).toBe(true);
-    expect(revoked).toEqual([workers[0].url]);
   });
 
   it('a browser without workers runs the page as it is', () => {
