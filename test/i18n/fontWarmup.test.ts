@@ -86,6 +86,8 @@ describe('the font and collation warm-up of the web page', () => {
         return `${fontWeight} ${fontSize}px`;
       }),
     );
+    // The language names' own font, so an empty collection cannot pass.
+    expect(drawn).toContain('600 12px');
     const { sources } = runPage({ worker: true });
     const { measured } = runWorker(sources[0], { canvas: true });
     const labels = SUPPORTED_LOCALES.flatMap((code) => [LOCALE_LABELS[code].native, LOCALE_LABELS[code].flag]);
