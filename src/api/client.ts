@@ -179,21 +179,47 @@ function failedReplyError(status: number, parsed: unknown): ApiError {
   return new ApiError(init);
 }
 
-/** An address's scheme and host[:port], in lower case and without any user part; null without an authority. */
-export function urlAuthority(url: string): { scheme: string; host: string } | null {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(url);
-  if (!match) return null;
-  return { scheme: match[1].toLowerCase(), host: match[2].slice(match[2].lastIndexOf('@') + 1).toLowerCase() };
+export type WebAddress = {
+  /** "https", "http", … in lower case. */
+  scheme: string;
+  /** The host as the connection is made to it: lower case, IPv6 in brackets, numbers normalised. */
+  hostname: string;
+  /** The port written in the address; empty for the scheme's default. */
+  port: string;
+  /** scheme://host[:port] without a default port. */
+  origin: string;
+};
+
+// Characters that parsers read in different ways ("\" as "/" or as text, blanks dropped or kept).
+const AMBIGUOUS_IN_ADDRESS = /[\\\s\u0000-\u001f\u007f]/;
+
+/**
+ * An address read by the platform's URL parser, the one `fetch` connects with, so the host
+ * checked is the host the request goes to. Null when it does not parse, has no host, or
+ * carries user info, a backslash or white space: any of these can make the host look like
+ * another one to a reader of the text.
+ */
+export function parseWebAddress(text: string): WebAddress | null {
+  if (AMBIGUOUS_IN_ADDRESS.test(text)) return null;
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return null;
+  }
+  if (url.username !== '' || url.password !== '') return null;
+  // An empty user part ("http://@host") parses to no user info at all; it is refused the same.
+  const authority = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]*)/i.exec(text);
+  if (!authority || authority[1].includes('@')) return null;
+  if (url.hostname === '') return null;
+  const scheme = url.protocol.replace(/:$/, '').toLowerCase();
+  const host = url.hostname.toLowerCase();
+  return { scheme, hostname: host, port: url.port, origin: `${scheme}://${host}${url.port === '' ? '' : `:${url.port}`}` };
 }
 
-/** scheme://host[:port] in lower case, without userinfo or a default port; null when the text has no authority. */
+/** scheme://host[:port] as `parseWebAddress` reads it; null when it refuses the text. */
 export function originOf(url: string): string | null {
-  const parts = urlAuthority(url);
-  if (!parts) return null;
-  const { scheme, host } = parts;
-  const defaultPort = scheme === 'https' ? ':443' : scheme === 'http' ? ':80' : null;
-  const bare = defaultPort && host.endsWith(defaultPort) ? host.slice(0, -defaultPort.length) : host;
-  return `${scheme}://${bare}`;
+  return parseWebAddress(url)?.origin ?? null;
 }
 
 /**
@@ -205,7 +231,9 @@ function foreignReply(response: Response, baseUrl: string): boolean {
   if (response.status >= 300 && response.status <= 399) return true;
   if (response.redirected === true) return true;
   const replyUrl = typeof response.url === 'string' ? response.url : '';
-  return replyUrl !== '' && originOf(replyUrl) !== originOf(baseUrl);
+  if (replyUrl === '') return false;
+  const replyOrigin = originOf(replyUrl);
+  return replyOrigin === null || replyOrigin !== originOf(baseUrl);
 }
 
 function failureText(error: unknown): string {

@@ -1,4 +1,5 @@
-export { ApiError, apiRequest, getBaseUrl, isApiError, urlAuthority } from './client';
+export { ApiError, apiRequest, getBaseUrl, isApiError, originOf, parseWebAddress } from './client';
+export type { WebAddress } from './client';
 export type { ApiErrorEnvelope, ApiErrorInit, ApiRequestOptions, AuthMode, QueryValue } from './client';
 export * from './endpoints';
 export * from './schemas';

@@ -1,4 +1,4 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import {
@@ -20,8 +20,8 @@ import type {
   OtpVerifyRequest,
   PasswordSetRequest,
 } from '@/contract/auth';
-import { clearStudentSession } from '@/data';
-import { clearAuthSecure, clearStudentCache, getSecure, SecureKeys, setSecure } from '@/stores';
+import { endStudentSession } from '@/data';
+import { clearAuthSecure, getSecure, SecureKeys, setSecure } from '@/stores';
 
 import { obtainAttestation } from './attestation';
 
@@ -109,7 +109,7 @@ async function runChallenge<V>({ call }: ChallengeCall<V>, body: V): Promise<Cha
   }
 }
 
-async function runDeviceBinding(): Promise<AuthTokenPair> {
+async function runDeviceBinding(queryClient: QueryClient): Promise<AuthTokenPair> {
   try {
     const { deviceFingerprint, deviceLabel, attestation } = await obtainAttestation();
     const tokens = requireReply(await authDeviceBind({ deviceLabel, attestation }));
@@ -122,8 +122,9 @@ async function runDeviceBinding(): Promise<AuthTokenPair> {
     ]);
     const failedWrite = writes.find((write) => write.status === 'rejected');
     if (failedWrite) throw failedWrite.reason;
-    // A new enrolment starts from an empty week, whoever used this phone before.
-    await clearStudentCache();
+    // A new enrolment starts from nothing, whoever used this phone before: their records and
+    // answers are forgotten, and their replies still on the way are dropped.
+    await endStudentSession(queryClient);
     return tokens;
   } catch (failure) {
     throw toApiError(failure);
@@ -177,10 +178,8 @@ export function useAuthFlow(): AuthFlow {
   const otpVerify = useMutation(challengeOptions(OTP_VERIFY));
   const password = useMutation(challengeOptions(PASSWORD));
   const device = useMutation<AuthTokenPair, ApiError, void>({
-    mutationFn: runDeviceBinding,
+    mutationFn: () => runDeviceBinding(queryClient),
     onSuccess: () => {
-      // Nothing of a previous student's server answers outlives the new binding.
-      clearStudentSession(queryClient);
       update({ loading: false, step: 'complete', error: null });
     },
     onError: (error) => update({ loading: false, error }),

@@ -1,11 +1,12 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 
-import { authMe, issueUploadUrl, listDocuments, urlAuthority, type DocumentRow, type IssueUploadUrlBody } from '@/api';
+import { authMe, issueUploadUrl, listDocuments, parseWebAddress, type DocumentRow, type IssueUploadUrlBody } from '@/api';
 import type { DocumentKind } from '@/contract/documents';
-import { CACHE_KEYS, cacheJson, readCache, type CachedPayslipSummary } from '@/stores';
+import { CACHE_KEYS, readCache, type CachedPayslipSummary } from '@/stores';
 
 import { readDocumentsSummary } from './documentsSummary';
 import { queryKeys } from './queryKeys';
+import { studentSession, type StudentSession } from './session';
 
 /** What the image picker reports of the chosen picture. */
 export type PickedImage = {
@@ -38,14 +39,12 @@ function isDevelopmentHost(host: string): boolean {
  * private development host. Anything else would send the payslip in the clear or to a non-web scheme.
  */
 export function isAllowedUploadUrl(url: string): boolean {
-  const parts = urlAuthority(url);
-  if (!parts) return false;
-  const { scheme, host: authority } = parts;
+  // Read as fetch reads it; an address with user info, a backslash or a blank is refused there.
+  const address = parseWebAddress(url);
+  if (!address) return false;
   // A port does not matter here.
-  const host = authority.startsWith('[') ? authority.slice(0, authority.indexOf(']') + 1) : authority.replace(/:\d*$/, '');
-  if (host === '' || host === '[') return false;
-  if (scheme === 'https') return true;
-  return scheme === 'http' && isDevelopmentHost(host);
+  if (address.scheme === 'https') return true;
+  return address.scheme === 'http' && isDevelopmentHost(address.hostname);
 }
 
 export const UNSAFE_UPLOAD_ADDRESS = 'The upload address is not a secure address, so the file was not sent.';
@@ -80,12 +79,12 @@ export async function uploadPayslip(image: PickedImage, periodYearMonth: string)
   if (reply.status < 200 || reply.status > 299) throw new Error(`Request failed (${reply.status})`);
 }
 
-/** Adds one upload to the count the documents tab shows. */
-export async function countPayslipUpload(): Promise<void> {
+/** Adds one upload to the count the documents tab shows, unless the session has ended meanwhile. */
+export async function countPayslipUpload(session: StudentSession = studentSession()): Promise<void> {
   const cached = await readCache(CACHE_KEYS.payslip);
   const total = cached?.totalUploaded ?? 0;
   const next: CachedPayslipSummary = { totalUploaded: total + 1 };
-  await cacheJson(CACHE_KEYS.payslip, next);
+  await session.cache(CACHE_KEYS.payslip, next);
 }
 
 /** The student's uploads of one kind in the server's order, or null when the signed-in user is not a student. */
@@ -113,14 +112,20 @@ export function useDocumentsSummary() {
 
 export type PayslipUpload = { image: PickedImage; periodYearMonth: string };
 
-/** Asks for an upload address, sends the picture there and counts the upload on the device. */
+/**
+ * Asks for an upload address, sends the picture there and counts the upload on the device;
+ * an upload that ends after the student's session has ended counts for nobody.
+ */
 export function useUploadPayslip() {
   return useMutation({
+    onMutate: (): StudentSession => studentSession(),
     mutationFn: async ({ image, periodYearMonth }: PayslipUpload) => {
+      const session = studentSession();
       await uploadPayslip(image, periodYearMonth);
-      await countPayslipUpload();
+      await countPayslipUpload(session);
     },
-    onSuccess: (_done, _variables, _result, { client }) => {
+    onSuccess: (_done, _variables, session, { client }) => {
+      if (!session?.current) return;
       void client.invalidateQueries({ queryKey: queryKeys.documents });
       void client.invalidateQueries({ queryKey: queryKeys.documentsSummary });
     },

@@ -1,11 +1,12 @@
 export { createQueryClient, wireQueryManagers } from './queryClient';
 export { queryKeys } from './queryKeys';
-export { clearStudentSession } from './session';
+export { endStudentSession, SessionEndedError, studentSession } from './session';
+export type { StudentSession } from './session';
 export { NotAStudentError, signedInStudentId } from './student';
 export {
   addCachedWorkplace,
-  cacheWorkplaceList,
   fetchStudentWorkplaces,
+  isActiveWorkplace,
   readCachedWorkplaces,
   toCachedWorkplace,
   useCachedWorkplaces,
@@ -26,6 +27,7 @@ export {
   jstPeriodStarts,
 } from './weeklySummary';
 export type { PunchType } from './weeklySummary';
+export type { Endable } from './workplaces';
 export { usePunch, useWeeklySummary } from './punch';
 export type { PunchFix, PunchOutcome, PunchRequest, UsePunchOptions } from './punch';
 export {
@@ -40,6 +42,7 @@ export type { MessageReply } from './attendance';
 export { EMPTY_DOCUMENTS_SUMMARY, readDocumentsSummary } from './documentsSummary';
 export type { DocumentsSummary } from './documentsSummary';
 export {
+  isAllowedUploadUrl,
   loadStudentDocuments,
   uploadPayslip,
   uploadRequestFor,

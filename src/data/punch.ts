@@ -1,9 +1,10 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 
 import { createPunch, type PunchResponse } from '@/api';
-import { CACHE_KEYS, cacheJson, readCache, type CachedWorkplace } from '@/stores';
+import { CACHE_KEYS, readCache, type CachedWorkplace } from '@/stores';
 
 import { queryKeys } from './queryKeys';
+import { studentSession, type StudentSession } from './session';
 import { nextWeeklySummary, punchDirection, type PunchType } from './weeklySummary';
 
 /** The cached week, null when nothing usable is cached; each reader shows its own default. */
@@ -32,11 +33,14 @@ export type UsePunchOptions = {
 
 /**
  * One punch: its direction from the cached week, the server's answer, then the remembered
- * workplace and the cached week rewritten from that answer.
+ * workplace and the cached week rewritten from that answer. An answer that comes back after
+ * the student's session has ended writes nothing and records no alert.
  */
 export function usePunch({ onStored }: UsePunchOptions = {}) {
   return useMutation({
+    onMutate: (): StudentSession => studentSession(),
     mutationFn: async ({ workplace, fix, pressedAt }: PunchRequest): Promise<PunchOutcome> => {
+      const session = studentSession();
       const previous = await readCache(CACHE_KEYS.weeklySummary);
       const punchType = punchDirection(previous);
       const reply = await createPunch({
@@ -49,11 +53,12 @@ export function usePunch({ onStored }: UsePunchOptions = {}) {
       });
       if (!reply) throw new Error('Empty punch reply');
       const summary = nextWeeklySummary({ previous, reply, punchType, workplaceName: workplace.name, at: pressedAt });
-      await cacheJson(CACHE_KEYS.lastWorkplaceId, workplace.id);
-      await cacheJson(CACHE_KEYS.weeklySummary, summary);
+      await session.cache(CACHE_KEYS.lastWorkplaceId, workplace.id);
+      await session.cache(CACHE_KEYS.weeklySummary, summary);
       return { reply, punchType };
     },
-    onSuccess: (outcome, { workplace }, _result, { client }) => {
+    onSuccess: (outcome, { workplace }, session, { client }) => {
+      if (!session?.current) return;
       client.setQueryData(queryKeys.lastWorkplaceId, workplace.id);
       void client.invalidateQueries({ queryKey: queryKeys.weeklySummary });
       onStored?.(outcome);

@@ -3,10 +3,24 @@ import { useCallback, useState } from 'react';
 
 import { createWorkplace, geocodeAddress, listWorkplaces, lookupCorporateNumber } from '@/api';
 import type { CreateWorkplaceBody, Workplace } from '@/contract/workplaces';
-import { CACHE_KEYS, cacheJson, readCache, type CachedWorkplace } from '@/stores';
+import { CACHE_KEYS, readCache, type CachedWorkplace } from '@/stores';
 
 import { queryKeys } from './queryKeys';
+import { studentSession, type StudentSession } from './session';
 import { signedInStudentId } from './student';
+
+export type Endable = { id: string; endedAt?: string | null; status?: string };
+
+/**
+ * Any end date, one in the future too, takes a workplace out of the punch list; so does a review
+ * status other than "approved", as the server refuses punches there. Without a status only the end
+ * date counts.
+ */
+export function isActiveWorkplace(workplace: Endable): boolean {
+  const ended = !(workplace.endedAt === undefined || workplace.endedAt === null || workplace.endedAt === '');
+  const unapproved = workplace.status !== undefined && workplace.status !== 'approved';
+  return !ended && !unapproved;
+}
 
 /** The cached copy keeps what punching needs plus what the workplaces tab shows. */
 export function toCachedWorkplace(record: Workplace): CachedWorkplace {
@@ -28,12 +42,12 @@ export async function readCachedWorkplaces(): Promise<CachedWorkplace[]> {
 }
 
 /** Puts a just-saved workplace into the cached list (replacing a stale copy of it). */
-export async function addCachedWorkplace(record: Workplace): Promise<void> {
+export async function addCachedWorkplace(record: Workplace, session: StudentSession = studentSession()): Promise<void> {
   const entry = toCachedWorkplace(record);
   const current = await readCachedWorkplaces();
   const index = current.findIndex((workplace) => workplace.id === entry.id);
   const next = index === -1 ? [...current, entry] : current.map((w, i) => (i === index ? entry : w));
-  await cacheJson(CACHE_KEYS.workplaces, next);
+  await session.cache(CACHE_KEYS.workplaces, next);
 }
 
 /** The student's workplaces from the server, in its order, as the cache keeps them. */
@@ -44,22 +58,20 @@ export async function fetchStudentWorkplaces(): Promise<CachedWorkplace[]> {
   return records.map(toCachedWorkplace);
 }
 
-export function cacheWorkplaceList(list: CachedWorkplace[]): Promise<void> {
-  return cacheJson(CACHE_KEYS.workplaces, list);
-}
-
 const cachedWorkplacesQuery = {
   queryKey: queryKeys.cachedWorkplaces,
   queryFn: readCachedWorkplaces,
 };
 
 // The server's list replaces the cached one, in memory and on the device; a list that arrives
-// after its screen has gone (the read was aborted) is not written.
+// after its screen has gone (the read was aborted) is not written, nor one whose session has ended.
 async function fetchAndCacheWorkplaces(client: QueryClient, signal?: AbortSignal): Promise<CachedWorkplace[]> {
+  const session = studentSession();
   const list = await fetchStudentWorkplaces();
+  session.check();
   if (signal?.aborted) return list;
   client.setQueryData(queryKeys.cachedWorkplaces, list);
-  await cacheWorkplaceList(list);
+  await session.cache(CACHE_KEYS.workplaces, list);
   return list;
 }
 
@@ -70,8 +82,9 @@ export function useCachedWorkplaces() {
 
 /**
  * The cached list first, then the server's, which is written to the cache. Null until one of
- * them has a list to show: an empty cached list waits for the server, and a failed server
- * read leaves the cached list, or an empty one when there was none.
+ * them has a list to show: an empty cached list waits for the server. A failed server read
+ * leaves the cached list; with none cached the failure is `failure`, never an empty list,
+ * which only the server's own answer gives.
  */
 export function useStudentWorkplaces() {
   const client = useQueryClient();
@@ -86,8 +99,8 @@ export function useStudentWorkplaces() {
   let workplaces: CachedWorkplace[] | null = null;
   if (server.data) workplaces = server.data;
   else if (cached.data && cached.data.length > 0) workplaces = cached.data;
-  else if (server.isError && cached.isSuccess) workplaces = [];
-  return { workplaces, fromServer: server.data !== undefined, server, cached };
+  const failure = workplaces === null && server.isError && cached.isSuccess ? server.error : null;
+  return { workplaces, failure, fromServer: server.data !== undefined, server, cached };
 }
 
 /**
@@ -125,9 +138,10 @@ export function useRememberedWorkplaceId() {
 export function useRegisterWorkplace() {
   return useMutation({
     mutationFn: async (body: CreateWorkplaceBody) => {
+      const session = studentSession();
       const studentId = await signedInStudentId();
       const saved = await createWorkplace(studentId, body);
-      if (saved) await addCachedWorkplace(saved);
+      if (saved) await addCachedWorkplace(saved, session);
       return saved ?? null;
     },
     // Not awaited: the caller moves on as soon as the workplace is saved, as it always has.

@@ -36,6 +36,11 @@ export function takePendingHourAlert(): HourAlert | null {
   return alert;
 }
 
+/** Forgets a queued alert unseen: it was about the week of a session that has ended. */
+export function clearPendingHourAlert(): void {
+  pending = null;
+}
+
 export function subscribeHourAlerts(listener: () => void): () => void {
   listeners.add(listener);
   return () => {

@@ -8,5 +8,12 @@ export {
   ALERTS_CHANNEL_ID,
 } from './push';
 export type { PushSetupResult } from './push';
-export { alertLevelForThreshold, requestHourAlert, showWorkHoursAlert, subscribeHourAlerts, takePendingHourAlert } from './hourAlert';
+export {
+  alertLevelForThreshold,
+  clearPendingHourAlert,
+  requestHourAlert,
+  showWorkHoursAlert,
+  subscribeHourAlerts,
+  takePendingHourAlert,
+} from './hourAlert';
 export type { HourAlert } from './hourAlert';

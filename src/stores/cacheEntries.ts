@@ -75,8 +75,15 @@ export async function readCachedLocale(): Promise<string | null> {
   return typeof value === 'string' ? value : null;
 }
 
-// One student's own records; the language, the workplaces and the school's address stay for the next one.
-const STUDENT_KEYS = [CACHE_KEYS.weeklySummary, CACHE_KEYS.residenceCard, CACHE_KEYS.payslip] as const;
+// One student's own records, their workplaces among them; the language and the school's address
+// stay for the next one.
+const STUDENT_KEYS = [
+  CACHE_KEYS.workplaces,
+  CACHE_KEYS.lastWorkplaceId,
+  CACHE_KEYS.weeklySummary,
+  CACHE_KEYS.residenceCard,
+  CACHE_KEYS.payslip,
+] as const;
 
 /**
  * Forgets the signed-in student's records, in memory and in storage. The memory copy keeps an

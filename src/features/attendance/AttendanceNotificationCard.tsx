@@ -24,14 +24,17 @@ type ReplyButton = {
 export type AttendanceNotificationCardProps = {
   notification: NotificationRow;
   pending: boolean;
+  /** Why this card's last reply failed, shown until it is answered or tried again. */
+  failureText?: string | null;
   onReply: (id: string, intent: NotificationIntent) => void;
 };
 
-// Memoised: a reply changes the pending mark of one or two cards, and a reload
+// Memoised: a reply changes the pending mark and the failure of its own card only, and a reload
 // keeps unchanged rows as they were, so the other cards need not redraw.
 export const AttendanceNotificationCard = memo(function AttendanceNotificationCard({
   notification,
   pending,
+  failureText = null,
   onReply,
 }: AttendanceNotificationCardProps) {
   const { t } = useTranslation();
@@ -65,6 +68,11 @@ export const AttendanceNotificationCard = memo(function AttendanceNotificationCa
             </Pressable>
           ))}
         </View>
+      )}
+      {failureText !== null && notification.status !== 'responded' && (
+        <Text variant="small" tone="danger" testID={`reply-error-${notification.id}`}>
+          {failureText}
+        </Text>
       )}
     </Card>
   );

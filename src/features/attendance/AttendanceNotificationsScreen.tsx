@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
@@ -22,53 +22,63 @@ export function AttendanceNotificationsScreen() {
   const router = useRouter();
   const inbox = useAttendanceMessages(i18n.language);
   const { mutateAsync: sendReply } = useReplyToMessage();
-  const [pendingId, setPendingId] = useState<string | null>(null);
-  const [replyFailure, setReplyFailure] = useState<ReplyFailure | null>(null);
+  // Per message: a card stays disabled until its own reply has ended, and a failed reply stays
+  // on its card until that card is answered or tried again, whatever the other cards do.
+  const [pendingIds, setPendingIds] = useState<ReadonlySet<string>>(NO_IDS);
+  const [replyFailures, setReplyFailures] = useState<ReadonlyMap<string, unknown>>(NO_FAILURES);
   const [refreshing, setRefreshing] = useState(false);
-  const { refetch, isFetching, errorUpdatedAt } = inbox;
-
-  // A failed reply stays on the card until the next load: a new language loads the list again.
-  const [loadedLanguage, setLoadedLanguage] = useState(i18n.language);
-  if (loadedLanguage !== i18n.language) {
-    setLoadedLanguage(i18n.language);
-    setReplyFailure(null);
-  }
+  const { refetch, isFetching } = inbox;
+  // Read in the press itself: a second press before the next render sends nothing either.
+  const inFlight = useRef(new Set<string>());
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
-    setReplyFailure(null);
     await refetch();
     setRefreshing(false);
   }, [refetch]);
 
   const reply = useCallback(
     (id: string, intent: NotificationIntent) => {
-      setPendingId(id);
-      // Each reply's own end clears the one mark, even when a later reply has taken it over.
-      // A reply that went through has reloaded the list, which clears an earlier failure.
+      if (inFlight.current.has(id)) return;
+      inFlight.current.add(id);
+      setPendingIds((current) => withId(current, id));
+      setReplyFailures((current) => withoutFailure(current, id));
       void sendReply({ id, intent })
         .then(
-          () => setReplyFailure(null),
-          (failure: unknown) => setReplyFailure({ failure, at: Date.now() }),
+          () => setReplyFailures((current) => withoutFailure(current, id)),
+          (failure: unknown) => setReplyFailures((current) => new Map(current).set(id, failure)),
         )
-        .finally(() => setPendingId(null));
+        .finally(() => {
+          inFlight.current.delete(id);
+          setPendingIds((current) => withoutId(current, id));
+        });
     },
     [sendReply],
   );
 
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<NotificationRow>) => (
-      <AttendanceNotificationCard notification={item} pending={item.id === pendingId} onReply={reply} />
-    ),
-    [pendingId, reply],
+  const failureTextOf = useCallback(
+    (failure: unknown) => errorText(t, failure, UNKNOWN_ERROR_KEY, { defaultText: NETWORK_ERROR_TEXT }),
+    [t],
   );
 
-  // Whichever failed last shows; a load hides its own failure while it runs again.
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<NotificationRow>) => {
+      const failure = replyFailures.get(item.id);
+      return (
+        <AttendanceNotificationCard
+          notification={item}
+          pending={pendingIds.has(item.id)}
+          failureText={failure === undefined ? null : failureTextOf(failure)}
+          onReply={reply}
+        />
+      );
+    },
+    [pendingIds, replyFailures, failureTextOf, reply],
+  );
+
+  // A load hides its own failure while it runs again.
   const loadFailure = isFetching ? null : inbox.error;
-  const failure =
-    replyFailure && !(loadFailure && errorUpdatedAt > replyFailure.at) ? replyFailure.failure : loadFailure;
-  const failureText =
-    failure !== null ? errorText(t, failure, UNKNOWN_ERROR_KEY, { defaultText: NETWORK_ERROR_TEXT }) : null;
+  const failureText = loadFailure !== null ? failureTextOf(loadFailure) : null;
 
   return (
     <PhoneScreenLayout scroll={false}>
@@ -82,7 +92,7 @@ export function AttendanceNotificationsScreen() {
         data={inbox.data ?? []}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        extraData={pendingId}
+        extraData={renderItem}
         // Only the rows near the screen are mounted, however many messages a year brings.
         initialNumToRender={8}
         windowSize={5}
@@ -124,8 +134,26 @@ export function AttendanceNotificationsScreen() {
   );
 }
 
-/** A reply that failed, and when: a load that fails later shows its own text instead. */
-type ReplyFailure = { failure: unknown; at: number };
+const NO_IDS: ReadonlySet<string> = new Set();
+const NO_FAILURES: ReadonlyMap<string, unknown> = new Map();
+
+function withId(ids: ReadonlySet<string>, id: string): ReadonlySet<string> {
+  return ids.has(id) ? ids : new Set(ids).add(id);
+}
+
+function withoutId(ids: ReadonlySet<string>, id: string): ReadonlySet<string> {
+  if (!ids.has(id)) return ids;
+  const next = new Set(ids);
+  next.delete(id);
+  return next;
+}
+
+function withoutFailure(failures: ReadonlyMap<string, unknown>, id: string): ReadonlyMap<string, unknown> {
+  if (!failures.has(id)) return failures;
+  const next = new Map(failures);
+  next.delete(id);
+  return next;
+}
 
 const keyOf = (notification: NotificationRow) => notification.id;
 

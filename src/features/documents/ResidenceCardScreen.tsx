@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { errorText as errorTextOf } from '@/api';
+import { studentSession } from '@/data';
 import { cancelResidenceCardSession, isSampleMode, readResidenceCard, type ResidenceCardRecord } from '@/nfc';
 import { BigButton, Card, colors, PhoneScreenLayout, radii, spacing, Text } from '@/ui';
 
@@ -35,6 +36,7 @@ export function ResidenceCardScreen() {
     if (!scan) return;
     let dropped = false;
     let settled = false;
+    const session = studentSession();
     readResidenceCard({ pin: scan.pin }).then(
       (next) => {
         settled = true;
@@ -42,7 +44,7 @@ export function ResidenceCardScreen() {
         setRecord(next);
         setStep('result');
         // The made-up card must never show on the documents tab as this student's verified card.
-        if (!isSampleMode()) void storeCardSummary(next);
+        if (!isSampleMode()) void storeCardSummary(next, session);
       },
       (failure: unknown) => {
         settled = true;

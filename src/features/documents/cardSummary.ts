@@ -1,5 +1,6 @@
+import { studentSession, type StudentSession } from '@/data';
 import type { ResidenceCardRecord } from '@/nfc';
-import { CACHE_KEYS, cacheJson, type CachedResidenceCard } from '@/stores';
+import { CACHE_KEYS, type CachedResidenceCard } from '@/stores';
 
 /** Only the first six characters stay readable, as on the documents tab's placeholder. */
 export function maskCardNumber(cardNumber: string): string {
@@ -13,6 +14,15 @@ export function cardSummaryOf(record: ResidenceCardRecord, readAt: Date): Cached
   return summary;
 }
 
-export function storeCardSummary(record: ResidenceCardRecord, readAt: Date = new Date()): Promise<void> {
-  return cacheJson(CACHE_KEYS.residenceCard, cardSummaryOf(record, readAt));
+/** Keeps the summary for the session the read started in; a read that ends after it has ended keeps nothing. */
+export async function storeCardSummary(
+  record: ResidenceCardRecord,
+  session: StudentSession = studentSession(),
+  readAt: Date = new Date(),
+): Promise<void> {
+  try {
+    await session.cache(CACHE_KEYS.residenceCard, cardSummaryOf(record, readAt));
+  } catch {
+    // The session has ended: the card belongs to nobody signed in now.
+  }
 }

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { isActiveWorkplace, useStudentWorkplaces } from '@/data';
 import { subscribeHourAlerts, takePendingHourAlert, type HourAlert } from '@/notifications';
 import {
   BigButton,
@@ -25,6 +26,10 @@ export function HomeTabScreen() {
   const { t } = useTranslation();
   const router = useRouter();
   const summary = useHomeWeek();
+  // The same list punch confirmation reads, cached first and then the server's, which it caches
+  // for the workplaces tab too. Only a known list without an active workplace asks for one.
+  const { workplaces } = useStudentWorkplaces();
+  const noActiveWorkplace = workplaces !== null && !workplaces.some(isActiveWorkplace);
   const [alert, setAlert] = useState<HourAlert | null>(null);
 
   useFocusEffect(
@@ -92,7 +97,7 @@ export function HomeTabScreen() {
       </View>
 
       <Text style={styles.sectionTitle}>{t('home.recentTitle')}</Text>
-      {summary.recent.length === 0 ? (
+      {summary.recent.length === 0 && noActiveWorkplace ? (
         <Card variant="warning">
           <Text tone="warning" style={styles.noWorkplaces}>{t('home.noWorkplaces')}</Text>
           <Pressable

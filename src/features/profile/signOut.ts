@@ -1,18 +1,17 @@
 import type { QueryClient } from '@tanstack/react-query';
 import type { useRouter } from 'expo-router';
 
-import { clearStudentSession } from '@/data';
-import { clearAuthSecure, clearStudentCache } from '@/stores';
+import { endStudentSession } from '@/data';
+import { clearAuthSecure } from '@/stores';
 
 type Router = ReturnType<typeof useRouter>;
 
 /**
- * Forgets the sign-in and the student's own records, on the device and in memory; the
- * fingerprint, the language and the workplaces stay on the device.
+ * Forgets the sign-in and the student's own records, their workplaces among them, on the
+ * device and in memory; a reply still on its way is dropped. The fingerprint and the language stay.
  */
 export async function signOut(router: Router, queryClient: QueryClient): Promise<void> {
   await clearAuthSecure();
-  await clearStudentCache();
-  clearStudentSession(queryClient);
+  await endStudentSession(queryClient);
   router.replace('/(auth)/welcome');
 }

@@ -1,7 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import type { TFunction } from 'i18next';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -37,7 +37,7 @@ export function PunchConfirmScreen() {
   const { workplaceId: keptParam } = useLocalSearchParams<{ workplaceId?: string }>();
   const keptId = typeof keptParam === 'string' && keptParam !== '' ? keptParam : null;
 
-  const { workplaces: loadedList } = useStudentWorkplaces();
+  const { workplaces: loadedList, failure: listFailure } = useStudentWorkplaces();
   const remembered = useRememberedWorkplaceId();
   // The list counts once the remembered workplace is known too, so the first choice honours it.
   const workplaces = remembered.isPending ? null : loadedList;
@@ -71,12 +71,19 @@ export function PunchConfirmScreen() {
   }, [language, readFix]);
 
   const punch = usePunch({ onStored: recordHourAlert });
+  // Set in the press itself: `isPending` only disables the button at the next render, so a
+  // second press before it, or any press while a punch is on its way, must send nothing.
+  const sending = useRef(false);
 
   function submitPunch() {
-    if (!fix || !selected) return;
+    if (!fix || !selected || sending.current) return;
+    sending.current = true;
     punch.mutate(
       { workplace: selected, fix, pressedAt: new Date() },
       {
+        onSettled: () => {
+          sending.current = false;
+        },
         onSuccess: ({ reply, punchType }) =>
           router.replace({
             pathname: '/(app)/punch/complete',
@@ -86,14 +93,18 @@ export function PunchConfirmScreen() {
     );
   }
 
-  if (locationFailed || punch.isError) {
+  if (locationFailed || punch.isError || listFailure) {
+    let message: string;
+    if (locationFailed) message = t('error.location');
+    else if (punch.isError) message = punchFailureText(t, punch.error);
+    else message = punchFailureText(t, listFailure);
     return (
       <PhoneScreenLayout>
         <ScreenState
           kind="error"
           style={styles.centered}
           textStyle={styles.errorText}
-          message={locationFailed ? t('error.location') : punchFailureText(t, punch.error)}
+          message={message}
           retryLabel={t('common.retry')}
           onRetry={() =>
             router.replace(

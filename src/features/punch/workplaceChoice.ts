@@ -1,15 +1,6 @@
-type Endable = { id: string; endedAt?: string | null; status?: string };
+import { isActiveWorkplace, type Endable } from '@/data';
 
-/**
- * Any end date, one in the future too, takes a workplace out of the punch list; so does a review
- * status other than "approved", as the server refuses punches there. Without a status only the end
- * date counts.
- */
-export function isActiveWorkplace(workplace: Endable): boolean {
-  const ended = !(workplace.endedAt === undefined || workplace.endedAt === null || workplace.endedAt === '');
-  const unapproved = workplace.status !== undefined && workplace.status !== 'approved';
-  return !ended && !unapproved;
-}
+export { isActiveWorkplace };
 
 /** The remembered workplace while it is still active, else the first active one. */
 export function pickDefaultWorkplace<T extends Endable>(
