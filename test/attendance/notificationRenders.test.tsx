@@ -82,10 +82,11 @@ describe('a reply redraws only the cards it changes', () => {
     expect(drawnCards()).toEqual(['b']);
     drawn.mockClear();
 
-    // A second reply moves the one pending mark: just the two cards concerned redraw.
+    // A second reply marks its own card: only that card redraws, and b stays marked.
     fireEvent.press(screen.getByTestId('reply-late-c'));
     await waitFor(() => expect(screen.getByTestId('reply-absent-c')).toBeDisabled());
-    expect(drawnCards()).toEqual(['b', 'c']);
+    expect(drawnCards()).toEqual(['c']);
+    expect(screen.getByTestId('reply-absent-b')).toBeDisabled();
     drawn.mockClear();
 
     await act(async () => answerC.resolve({ ok: true }));
@@ -93,10 +94,10 @@ describe('a reply redraws only the cards it changes', () => {
     expect(new Set(drawnCards())).toEqual(new Set(['c']));
     drawn.mockClear();
 
-    // The earlier reply ends with a reload of equal rows: nothing to redraw.
+    // The earlier reply ends with a reload of equal rows: only its own card redraws, enabled again.
     await act(async () => answerB.resolve({ ok: true }));
     expect(list).toHaveBeenCalledTimes(3);
-    expect(drawnCards()).toEqual([]);
+    expect(drawnCards()).toEqual(['b']);
     expect(screen.getByTestId('reply-late-a')).toBeEnabled();
     expect(screen.getByTestId('reply-late-b')).toBeEnabled();
   });

@@ -137,40 +137,60 @@ describe('attendance messages', () => {
     expect(screen.queryByText('通信エラー')).toBeNull();
   });
 
-  it('a failed reply stays shown until the next load starts, which clears it', async () => {
+  it('a failed reply stays on its card through a reload, until that card is tried again', async () => {
     const reload = deferred<{ notifications: NotificationRow[] }>();
     list.mockResolvedValueOnce({ notifications: [fakeMessage()] }).mockReturnValueOnce(reload.promise);
-    open.mockResolvedValueOnce({ ok: true });
+    open.mockResolvedValue({ ok: true });
     respond.mockRejectedValueOnce(new TypeError('socket closed'));
     renderWithProviders(<AttendanceNotificationsScreen />);
     fireEvent.press(await screen.findByTestId('reply-absent-n-1'));
-    expect(await screen.findByText('通信エラー')).toBeTruthy();
+    expect(await screen.findByTestId('reply-error-n-1')).toHaveTextContent('通信エラー');
 
     const scroll = screen.getByTestId('notifications-list');
     act(() => void scroll.props.refreshControl.props.onRefresh());
-    await waitFor(() => expect(screen.queryByText('通信エラー')).toBeNull());
     await act(async () => reload.resolve({ notifications: [fakeMessage()] }));
-    expect(screen.getByTestId('reply-absent-n-1')).toBeEnabled();
+    expect(screen.getByTestId('reply-error-n-1')).toHaveTextContent('通信エラー');
+
+    const retry = deferred<{ ok: boolean }>();
+    respond.mockReturnValueOnce(retry.promise);
+    list.mockResolvedValue({ notifications: [fakeMessage({ status: 'responded' })] });
+    fireEvent.press(screen.getByTestId('reply-late-n-1'));
+    await waitFor(() => expect(screen.queryByTestId('reply-error-n-1')).toBeNull());
+    await act(async () => retry.resolve({ ok: true }));
+    expect(await screen.findByText('Already replied')).toBeTruthy();
+    list.mockReset();
   });
 
-  it('the end of an earlier reply clears the mark that a later reply took, and its failure shows', async () => {
+  it('each card keeps its own pending mark and failure while another card is answered', async () => {
     const answerA = deferred<{ ok: boolean }>();
     const answerB = deferred<{ ok: boolean }>();
     list.mockResolvedValue({ notifications: [fakeMessage({ id: 'a' }), fakeMessage({ id: 'b' })] });
     open.mockResolvedValue({ ok: true });
     respond.mockReturnValueOnce(answerA.promise).mockReturnValueOnce(answerB.promise);
     renderWithProviders(<AttendanceNotificationsScreen />);
-    fireEvent.press(await screen.findByTestId('reply-late-a'));
-    await waitFor(() => expect(respond).toHaveBeenCalledTimes(1));
+    const late = await screen.findByTestId('reply-late-a');
+    // Two presses before the next render are one reply.
+    fireEvent.press(late);
+    fireEvent.press(late);
+    await waitFor(() => expect(screen.getByTestId('reply-late-a')).toBeDisabled());
     fireEvent.press(screen.getByTestId('reply-late-b'));
     await waitFor(() => expect(screen.getByTestId('reply-late-b')).toBeDisabled());
-    expect(screen.getByTestId('reply-late-a')).toBeEnabled();
+    // B's press does not release A: its reply is still on the way.
+    expect(screen.getByTestId('reply-late-a')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('reply-absent-a'));
+    await waitFor(() => expect(respond).toHaveBeenCalledTimes(2));
+    expect(respond.mock.calls.map(([id]) => id)).toEqual(['a', 'b']);
 
     await act(async () => answerA.reject(new ApiError({ code: 'conflict', status: 409, message: 'Closed for today' })));
-    expect(await screen.findByText('Closed for today')).toBeTruthy();
-    expect(screen.getByTestId('reply-late-b')).toBeEnabled();
+    expect(await screen.findByTestId('reply-error-a')).toHaveTextContent('Closed for today');
+    expect(screen.getByTestId('reply-late-a')).toBeEnabled();
+    expect(screen.getByTestId('reply-late-b')).toBeDisabled();
+
+    // B's success reloads the list; A's refusal stays on A's card.
     await act(async () => answerB.resolve({ ok: true }));
-    await waitFor(() => expect(list).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(screen.getByTestId('reply-late-b')).toBeEnabled());
+    expect(screen.getByTestId('reply-error-a')).toHaveTextContent('Closed for today');
+    expect(screen.queryByTestId('reply-error-b')).toBeNull();
     list.mockReset();
   });
 

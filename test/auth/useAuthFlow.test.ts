@@ -255,12 +255,19 @@ describe('overlapping operations', () => {
 
 // What the student who used this phone before left in the cache.
 const PREVIOUS_WEEK = ['cache.weeklySummary.v1', '{"weeklyHours":27,"monthlyHours":60,"punchState":"in","recent":[]}'] as const;
+const PREVIOUS_WORKPLACES = [
+  'cache.workplaces.v1',
+  '[{"id":"w-1","name":"Cafe","latitude":35,"longitude":139,"geofenceRadiusMeters":100,"endedAt":null}]',
+] as const;
+const PREVIOUS_LAST_WORKPLACE = ['cache.lastWorkplaceId.v1', '"w-1"'] as const;
 
 describe('bindDevice', () => {
-  it("sends label and attestation only, then stores the four values and forgets the previous student's week", async () => {
+  it("sends label and attestation only, then stores the four values and forgets the previous student's week and workplaces", async () => {
     obtainAttestation.mockResolvedValueOnce(ATTESTED);
     endpoints.authDeviceBind.mockResolvedValueOnce(fakeTokenPair());
     secureStoreMap().set(...PREVIOUS_WEEK);
+    secureStoreMap().set(...PREVIOUS_WORKPLACES);
+    secureStoreMap().set(...PREVIOUS_LAST_WORKPLACE);
     const { result } = await openHolder();
     await act(async () => {
       await expect(result.current.bindDevice()).resolves.toEqual(fakeTokenPair());

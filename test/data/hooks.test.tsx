@@ -14,12 +14,16 @@ import {
   toCachedWorkplace,
   useCachedWorkplaces,
   usePunch,
+  useRefreshWorkplaces,
   useRegisterWorkplace,
   useReplyToMessage,
   useAttendanceMessages,
   useStudentWorkplaces,
-  clearStudentSession,
+  endStudentSession,
+  queryKeys,
+  SessionEndedError,
 } from '@/data';
+import { requestHourAlert, takePendingHourAlert } from '@/notifications/hourAlert';
 import { CACHE_KEYS, cacheJson, readCache } from '@/stores';
 
 import { providersWith, testQueryClient } from '../utils/render';
@@ -80,15 +84,19 @@ describe('the student workplaces', () => {
   });
 
   it.each([
-    { name: 'keeps the cached list when the server fails', cached: [fakeCachedWorkplace({ name: 'Cached Shop' })], shown: ['Cached Shop'] },
-    { name: 'shows no workplaces when the server fails and nothing is cached', cached: null, shown: [] },
-  ])('$name', async ({ cached, shown }) => {
+    { name: 'keeps the cached list when the server fails', cached: [fakeCachedWorkplace({ name: 'Cached Shop' })], shown: ['Cached Shop'], failed: false },
+    // A failure is not an empty list: only the server's own answer says there is no workplace.
+    { name: 'reports the failure when the server fails and nothing is cached', cached: null, shown: undefined, failed: true },
+    { name: 'reports the failure when the server fails and the cached list is empty', cached: [], shown: undefined, failed: true },
+  ])('$name', async ({ cached, shown, failed }) => {
     await cacheJson(CACHE_KEYS.workplaces, cached);
-    jest.mocked(listWorkplaces).mockRejectedValueOnce(new Error('offline'));
+    const offline = new Error('offline');
+    jest.mocked(listWorkplaces).mockRejectedValueOnce(offline);
 
     const { result } = renderDataHook(useStudentWorkplaces);
     await waitFor(() => expect(result.current.server.isError).toBe(true));
     expect(result.current.workplaces?.map((w) => w.name)).toEqual(shown);
+    expect(result.current.failure).toBe(failed ? offline : null);
     expect(await readCache(CACHE_KEYS.workplaces)).toEqual(cached);
   });
 
@@ -172,13 +180,63 @@ describe('a write that outlives its screen', () => {
 });
 
 describe('the end of a session', () => {
-  it('forgets every server answer held in memory', async () => {
+  it('forgets every server answer held in memory and the queued hour alert', async () => {
     jest.mocked(listAttendanceNotifications).mockResolvedValue({ notifications: [fakeMessage({})] });
     const { result, queryClient, unmount } = renderDataHook(() => useAttendanceMessages('en'));
     await waitFor(() => expect(result.current.data).toHaveLength(1));
     unmount();
-    clearStudentSession(queryClient);
+    requestHourAlert({ level: 'approaching27', hours: 27.5 });
+    await endStudentSession(queryClient);
     expect(queryClient.getQueryCache().getAll()).toEqual([]);
+    expect(takePendingHourAlert()).toBeNull();
+  });
+
+  it('drops a punch reply that comes back after the session ended: no week, no workplace, no alert', async () => {
+    const reply = deferred<ReturnType<typeof fakePunchReply>>();
+    jest.mocked(createPunch).mockReturnValueOnce(reply.promise);
+    const onStored = jest.fn();
+    const { result, queryClient } = renderDataHook(() => usePunch({ onStored }));
+    let outcome!: Promise<unknown>;
+    act(() => {
+      outcome = result.current
+        .mutateAsync({ workplace: fakeCachedWorkplace(), fix: { latitude: 35.68, longitude: 139.76, accuracy: 8 }, pressedAt: new Date() })
+        .catch((failure: unknown) => failure);
+    });
+    await waitFor(() => expect(createPunch).toHaveBeenCalled());
+
+    await act(() => endStudentSession(queryClient));
+    await act(async () => reply.resolve(fakePunchReply({ weeklyHours: 26, warning: 'approaching25' })));
+
+    expect(await outcome).toBeInstanceOf(SessionEndedError);
+    expect(onStored).not.toHaveBeenCalled();
+    expect(takePendingHourAlert()).toBeNull();
+    expect(await readCache(CACHE_KEYS.weeklySummary)).toBeNull();
+    expect(await readCache(CACHE_KEYS.lastWorkplaceId)).toBeNull();
+    expect(queryClient.getQueryData(queryKeys.lastWorkplaceId)).toBeUndefined();
+  });
+
+  it.each([
+    { name: "the screen's read", start: () => renderDataHook(useStudentWorkplaces) },
+    {
+      name: 'a pull to refresh',
+      start: () => {
+        const rendered = renderDataHook(useRefreshWorkplaces);
+        act(() => void rendered.result.current.refresh());
+        return rendered;
+      },
+    },
+  ])('drops a workplace list of $name that comes back after the session ended', async ({ start }) => {
+    const list = deferred<ReturnType<typeof fakeWorkplace>[]>();
+    jest.mocked(listWorkplaces).mockReturnValueOnce(list.promise);
+    const { queryClient } = start();
+    await waitFor(() => expect(listWorkplaces).toHaveBeenCalled());
+
+    await act(() => endStudentSession(queryClient));
+    await act(async () => list.resolve([fakeWorkplace({ name: 'Previous Student Cafe' })]));
+
+    expect(await readCache(CACHE_KEYS.workplaces)).toBeNull();
+    expect(queryClient.getQueryData(queryKeys.cachedWorkplaces) ?? null).toBeNull();
+    expect(queryClient.getQueryData(queryKeys.workplaces) ?? null).toBeNull();
   });
 });
 

@@ -124,14 +124,15 @@ describe('profile tab', () => {
     await act(() => testI18n().changeLanguage('en'));
   });
 
-  it("sign-out forgets the student's records, keeps the fingerprint, the language and the workplaces, then lands on welcome", async () => {
+  it("sign-out forgets the student's records and workplaces, keeps the fingerprint and the language, then lands on welcome", async () => {
     summary.mockResolvedValueOnce({ monthly: null, biannual: null });
     for (const [key, value] of [
       ['auth.accessToken', 'a'],
       ['auth.refreshToken', 'r'],
       ['device.fingerprint', 'f'],
       ['cache.locale.v1', '"vi"'],
-      ['cache.workplaces.v1', '[]'],
+      ['cache.workplaces.v1', '[{"id":"w-1","name":"Cafe","latitude":35,"longitude":139,"geofenceRadiusMeters":100,"endedAt":null}]'],
+      ['cache.lastWorkplaceId.v1', '"w-1"'],
       ['cache.weeklySummary.v1', '{"weeklyHours":27,"monthlyHours":60,"punchState":"in","recent":[]}'],
       ['cache.residenceCard.v1', '{"verifiedAt":"2027-01-01T00:00:00.000Z","numberMasked":"AB1234 ····"}'],
       ['cache.payslip.v1', '{"totalUploaded":3}'],
@@ -140,9 +141,11 @@ describe('profile tab', () => {
     await waitFor(() => expect(queryClient.getQueryCache().getAll()).toHaveLength(2));
     fireEvent.press(screen.getByTestId('logout-btn'));
     await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/(auth)/welcome'));
-    expect([...secureStoreMap().keys()].sort()).toEqual(['cache.locale.v1', 'cache.workplaces.v1', 'device.fingerprint']);
+    expect([...secureStoreMap().keys()].sort()).toEqual(['cache.locale.v1', 'device.fingerprint']);
     // The running app forgets them too, not only storage: neither the cache's copy nor the answers held in memory.
     expect(await readCache(CACHE_KEYS.weeklySummary)).toBeNull();
+    expect(await readCache(CACHE_KEYS.workplaces)).toBeNull();
+    expect(await readCache(CACHE_KEYS.lastWorkplaceId)).toBeNull();
     expect(queryClient.getQueryCache().getAll().map((query) => query.state.data ?? null)).not.toContainEqual(expect.anything());
   });
 

@@ -140,8 +140,8 @@ describe('clearStudentCache', () => {
     { key: 'cache.residenceCard.v1', kept: false, value: { verifiedAt: '2027-01-01T00:00:00.000Z', numberMasked: 'AB12 ····' } },
     { key: 'cache.payslip.v1', kept: false, value: { totalUploaded: 2 } },
     { key: 'cache.locale.v1', kept: true, value: 'vi' },
-    { key: 'cache.workplaces.v1', kept: true, value: [] },
-    { key: 'cache.lastWorkplaceId.v1', kept: true, value: 'w-1' },
+    { key: 'cache.workplaces.v1', kept: false, value: [{ id: 'w-1', name: 'Cafe', latitude: 35, longitude: 139, geofenceRadiusMeters: 100, endedAt: null }] },
+    { key: 'cache.lastWorkplaceId.v1', kept: false, value: 'w-1' },
     { key: 'cache.schoolContact.v1', kept: true, value: { email: 'office@example.jp' } },
     { key: 'device.fingerprint', kept: true, value: null },
   ];
