@@ -3,11 +3,13 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Text } from 'react-native';
 
 import { DEFAULT_WEEKLY_SUMMARY, HomeTabScreen } from '@/features/home';
+import { WorkplacesTabScreen } from '@/features/workplaces';
 import { requestHourAlert, showWorkHoursAlert } from '@/notifications/hourAlert';
-import type { RecentPunch } from '@/stores';
+import { CACHE_KEYS, readCache, type RecentPunch } from '@/stores';
 
 import { fixDate } from '../utils/clock';
 import { providersWith, testI18n, testQueryClient } from '../utils/render';
+import { useSchoolServer } from '../utils/schoolServer';
 import { cacheSummary, clearWorkhoursCache } from '../utils/workhoursFixtures';
 
 const stub = (name: string) =>
@@ -15,7 +17,7 @@ const stub = (name: string) =>
     return <Text>{`stub:${name}`}</Text>;
   };
 
-function renderHome() {
+function renderHome(queryClient = testQueryClient()) {
   testI18n();
   return renderRouter(
     {
@@ -26,7 +28,7 @@ function renderHome() {
       '(app)/attendance/check-in': stub('check-in'),
       '(app)/attendance/notifications': stub('notifications'),
     },
-    { initialUrl: '/', wrapper: providersWith(testQueryClient()) },
+    { initialUrl: '/', wrapper: providersWith(queryClient) },
   );
 }
 
@@ -53,9 +55,6 @@ describe('HomeTabScreen', () => {
     expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 0, text: '0 of 28 hours' });
     expect(screen.getByText('28.0h remaining')).toBeTruthy();
     expect(screen.getByText('Clock in')).toBeTruthy();
-    expect(screen.getByText('Please register a workplace')).toBeTruthy();
-    fireEvent.press(screen.getByText('Register a workplace →'));
-    await waitFor(() => expect(screen).toHavePathname('/workplaces/new'));
   });
 
   it('names the round "?" button by where it leads, and it opens the school contact', async () => {
@@ -143,5 +142,42 @@ describe('HomeTabScreen after a punch', () => {
     act(() => router.back());
     expect(await screen.findByText('7.0h remaining')).toBeTruthy();
     expect(screen.getByText('Clock out')).toBeTruthy();
+  });
+});
+
+describe("the student's workplaces on the home tab, from the development server", () => {
+  const server = useSchoolServer();
+
+  it('a freshly enrolled student with the approved seeded workplace is not asked to register one', async () => {
+    const [shop] = server.seed.workplaces;
+    renderHome();
+    await waitFor(async () => expect(await readCache(CACHE_KEYS.workplaces)).toEqual([expect.objectContaining({ id: shop.id })]));
+    expect(screen.getByText('Recent punches')).toBeTruthy();
+    expect(screen.queryByText('Please register a workplace')).toBeNull();
+    expect(screen.queryByTestId('home-add-workplace')).toBeNull();
+  });
+
+  it.each([
+    { name: 'no workplace at all', edit: (seed: typeof server.seed) => void (seed.workplaces = []) },
+    { name: 'only an ended workplace', edit: (seed: typeof server.seed) => void (seed.workplaces[0].endedAt = '2026-12-31') },
+  ])('with $name the server listed, the card asks for one and leads to registration', async ({ edit }) => {
+    server.restart((seed) => {
+      edit(seed);
+      seed.punches = [];
+    });
+    renderHome();
+    expect(await screen.findByText('Please register a workplace')).toBeTruthy();
+    fireEvent.press(screen.getByText('Register a workplace →'));
+    await waitFor(() => expect(screen).toHavePathname('/workplaces/new'));
+  });
+
+  it('the workplaces tab shows the list the home tab brought in', async () => {
+    const [shop] = server.seed.workplaces;
+    const queryClient = testQueryClient();
+    const home = renderHome(queryClient);
+    await waitFor(async () => expect(await readCache(CACHE_KEYS.workplaces)).not.toBeNull());
+    home.unmount();
+    renderRouter({ '(app)/(tabs)/workplaces': WorkplacesTabScreen }, { initialUrl: '/workplaces', wrapper: providersWith(queryClient) });
+    expect(await screen.findByText(shop.name)).toBeTruthy();
   });
 });

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { ApiError, authMe, createPunch, listWorkplaces } from '@/api';
 import { toCachedWorkplace } from '@/data';
 import { subscribeHourAlerts, takePendingHourAlert } from '@/notifications/hourAlert';
+import { signOut } from '@/features/profile/signOut';
 import { PunchConfirmScreen } from '@/features/punch';
 import { CACHE_KEYS, cacheJson, readCache } from '@/stores';
 
@@ -62,7 +63,7 @@ const stub = (name: string) =>
     return <Text>{`stub:${name}`}</Text>;
   };
 
-function renderConfirm() {
+function renderConfirm(queryClient = testQueryClient()) {
   testI18n();
   return renderRouter(
     {
@@ -70,7 +71,7 @@ function renderConfirm() {
       '(app)/punch/complete': stub('complete'),
       '(app)/workplaces/new': stub('workplaces-new'),
     },
-    { initialUrl: '/punch/confirm', wrapper: providersWith(testQueryClient()) },
+    { initialUrl: '/punch/confirm', wrapper: providersWith(queryClient) },
   );
 }
 
@@ -172,7 +173,7 @@ describe('PunchConfirmScreen states', () => {
   });
 
   it.each([
-    { name: 'a failed server load', setup: () => mockedList.mockRejectedValueOnce(new Error('boom')) },
+    { name: 'an empty list from the server', setup: () => mockedList.mockResolvedValueOnce([]) },
     { name: 'only ended workplaces', setup: () => mockedList.mockResolvedValueOnce([ENDED]) },
     {
       name: 'only workplaces awaiting review or refused',
@@ -184,6 +185,31 @@ describe('PunchConfirmScreen states', () => {
     expect(await screen.findByText('Please register a workplace')).toBeTruthy();
     fireEvent.press(screen.getByText('Register a workplace'));
     await waitFor(() => expect(screen).toHavePathname('/workplaces/new'));
+  });
+
+  it.each([
+    {
+      name: 'a server error',
+      setup: () => mockedList.mockRejectedValueOnce(new ApiError({ code: 'internal', status: 500, message: 'Internal error' })),
+      text: 'Internal error',
+    },
+    {
+      name: 'a network failure',
+      setup: () => mockedList.mockRejectedValueOnce(new ApiError({ code: 'network', status: 0, message: 'Network request failed' })),
+      text: 'Network request failed',
+    },
+    {
+      name: 'an expired session',
+      setup: () => mockedAuthMe.mockRejectedValueOnce(new ApiError({ code: 'unauthorized', status: 401, message: 'Session expired' })),
+      text: 'Session expired',
+    },
+  ])('with nothing cached, $name shows as the failure with Retry, not as "no workplaces"', async ({ setup, text }) => {
+    setup();
+    renderConfirm();
+    expect(await screen.findByTestId('punch-error')).toHaveTextContent(text);
+    expect(screen.queryByText('Please register a workplace')).toBeNull();
+    fireEvent.press(screen.getByTestId('punch-retry-btn'));
+    expect(await screen.findByText('Cafe Sakura')).toBeTruthy();
   });
 
   it.each([
@@ -394,6 +420,22 @@ describe('submitPunch', () => {
     expect(await readCache(CACHE_KEYS.lastWorkplaceId)).toBe(CAFE.id);
   });
 
+  it('two presses before the next render, and a press while the punch is on its way, send one punch', async () => {
+    const reply = deferred<ReturnType<typeof fakePunchReply>>();
+    mockedPunch.mockReturnValueOnce(reply.promise);
+    renderConfirm();
+    const button = await screen.findByTestId('punch-confirm-btn');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(mockedPunch).toHaveBeenCalled());
+    fireEvent.press(screen.getByTestId('punch-confirm-btn'));
+    await act(async () => reply.resolve(fakePunchReply()));
+    await waitFor(() => expect(screen).toHavePathname('/punch/complete'));
+    expect(mockedPunch).toHaveBeenCalledTimes(1);
+  });
+
   it('preselects the workplace of the last punch next time', async () => {
     await cacheJson(CACHE_KEYS.lastWorkplaceId, BAKERY.id);
     mockedList.mockResolvedValueOnce([CAFE, BAKERY]);
@@ -472,6 +514,44 @@ describe('punching at the development server', () => {
     expect(server.school.hoursOf(server.seed.student.id, Date.now())).toMatchObject({ weeklyHours: 4 });
     expect(await readCache(CACHE_KEYS.weeklySummary)).toMatchObject({ weeklyHours: 4, punchState: 'in' });
     expect(await readCache(CACHE_KEYS.lastWorkplaceId)).toBe(shop.id);
+  });
+
+  it('a reply held back until after sign-out is stored by the server but reaches nothing of the next session', async () => {
+    // 25 hours this week already, so the reply carries an hour warning.
+    server.restart((seed) => {
+      const shop = seed.workplaces[0].id;
+      seed.punches = [
+        { workplaceId: shop, punchType: 'in', minutesAgo: 1620 },
+        { workplaceId: shop, punchType: 'out', minutesAgo: 120 },
+      ];
+    });
+    const serverFetch = global.fetch;
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+      const reply = await serverFetch(input, init);
+      if (String(input).endsWith('/punches')) await held;
+      return reply;
+    }) as typeof fetch;
+    const { atWorkplace } = server.seed.positions;
+    location.getCurrentPositionAsync.mockResolvedValue(positionAt(atWorkplace.latitude, atWorkplace.longitude));
+    const queryClient = testQueryClient();
+    const rendered = renderConfirm(queryClient);
+    fireEvent.press(await screen.findByTestId('punch-confirm-btn'));
+    await waitFor(() => expect(server.requests.map((request) => request.path)).toContain('/punches'));
+
+    // The student leaves the screen and signs out before the reply comes back.
+    rendered.unmount();
+    await act(() => signOut({ replace: jest.fn() } as never, queryClient));
+    await act(async () => release());
+    await waitFor(() => expect(server.school.hoursOf(server.seed.student.id, Date.now()).weeklyHours).toBeGreaterThanOrEqual(25));
+    for (let turn = 0; turn < 5; turn += 1) await act(async () => {});
+
+    expect(await readCache(CACHE_KEYS.weeklySummary)).toBeNull();
+    expect(await readCache(CACHE_KEYS.lastWorkplaceId)).toBeNull();
+    expect(await readCache(CACHE_KEYS.workplaces)).toBeNull();
+    expect(takePendingHourAlert()).toBeNull();
+    expect(queryClient.getQueryCache().getAll().map((query) => query.state.data ?? null)).not.toContainEqual(expect.anything());
   });
 
   it("clocks out of a shift the server holds open and shows the server's sum of the week", async () => {
