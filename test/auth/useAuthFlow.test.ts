@@ -6,6 +6,7 @@ import * as attestation from '@/auth/attestation';
 import { AttestationUnavailableError } from '@/auth/attestation';
 import { toApiError, useAuthFlow } from '@/auth/useAuthFlow';
 import { queryKeys } from '@/data';
+import { requestHourAlert, takePendingHourAlert } from '@/notifications/hourAlert';
 import { fakeChallengeReply, fakeTokenPair } from '../utils/authFixtures';
 import { providersWith, testQueryClient } from '../utils/render';
 import { secureStoreMap, secureStoreMock } from '../utils/secureStore';
@@ -285,8 +286,9 @@ describe('bindDevice', () => {
     expect(result.current.state).toMatchObject({ step: 'complete', loading: false, error: null });
   });
 
-  it("forgets the previous student's server answers held in memory, but only once bound", async () => {
+  it("forgets the previous student's server answers and queued hour alert, but only once bound", async () => {
     const queryClient = testQueryClient();
+    requestHourAlert({ level: 'exceeded28', hours: 29 });
     queryClient.setQueryData(queryKeys.attendanceSummary, { kind: 'student', id: 'previous' });
     queryClient.setQueryData(queryKeys.weeklySummary, { weeklyHours: 27 });
     obtainAttestation.mockResolvedValue(ATTESTED);
@@ -303,6 +305,7 @@ describe('bindDevice', () => {
       await result.current.bindDevice();
     });
     expect(queryClient.getQueryCache().getAll()).toEqual([]);
+    expect(takePendingHourAlert()).toBeNull();
   });
 
   it('turns an attestation failure into "unknown" and fails outward with it', async () => {
