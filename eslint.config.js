@@ -48,6 +48,29 @@ const layerZones = [
   },
 ];
 
+// Screens draw text and colour through the design system (`Text` and the tokens of `@/ui`), never
+// with their own numbers. Off while the screens move over; set to 'error' once they have.
+const DESIGN_SYSTEM_IN_FEATURES = 'off';
+
+const designSystemSyntax = [
+  {
+    selector: "Property[key.name='fontSize'][value.type='Literal']",
+    message: 'Use a `Text` variant or a size token from @/ui instead of a literal font size.',
+  },
+  {
+    selector: "Property[key.name='fontWeight'][value.type='Literal']",
+    message: 'Use a `Text` variant or a `fontWeight` token from @/ui instead of a literal font weight.',
+  },
+  {
+    selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+    message: 'Use a colour from the theme (`colors` in @/ui) instead of a hex literal.',
+  },
+  {
+    selector: "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name='Text']",
+    message: "Draw text with `Text` from '@/ui', which applies the theme's type variants.",
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -63,6 +86,12 @@ module.exports = defineConfig([
     },
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
+  {
+    files: ['src/features/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [DESIGN_SYSTEM_IN_FEATURES, ...designSystemSyntax],
     },
   },
 ]);

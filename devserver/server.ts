@@ -14,13 +14,22 @@ export type DevServerOptions = {
   log?: (line: string) => void;
   /** The address phones reach this server at, when it is not the listening address (serving on 0.0.0.0). */
   publicUrl?: string;
+  /** The server's clock; the real one unless given (a fixed one makes every answer repeatable). */
+  now?: () => number;
 };
 
 /** Starts the development school server; port 0 picks a free one. */
-export function startDevServer({ seed, host = '127.0.0.1', port = 8787, log, publicUrl }: DevServerOptions): Promise<RunningDevServer> {
-  const school = new DevSchool(seed, Date.now());
+export function startDevServer({
+  seed,
+  host = '127.0.0.1',
+  port = 8787,
+  log,
+  publicUrl,
+  now = Date.now,
+}: DevServerOptions): Promise<RunningDevServer> {
+  const school = new DevSchool(seed, now());
   let listeningUrl = `http://${hostPart(host)}:${port}`;
-  const app = createApp({ school, log, publicUrl: () => publicUrl ?? listeningUrl });
+  const app = createApp({ school, log, now, publicUrl: () => publicUrl ?? listeningUrl });
   return new Promise((resolve, reject) => {
     const server = serve({ fetch: app.fetch, hostname: host, port }, (info) => {
       listeningUrl = `http://${hostPart(host)}:${info.port}`;

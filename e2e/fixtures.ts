@@ -28,6 +28,8 @@ export type SchoolServer = SchoolApi & {
 };
 
 type Fixtures = {
+  /** A fixed time (ms since the epoch) for the development server's clock; the real clock unless set. */
+  schoolTime: number | undefined;
   school: SchoolServer;
   /** Completes onboarding through the API and starts the page signed in. */
   signIn(page: Page, options?: SignInOptions): Promise<SignedIn>;
@@ -64,13 +66,15 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     await provide(webOrigin);
   },
 
+  schoolTime: [undefined, { option: true }],
+
   // Every test gets a fresh server from the default seed on the port the export was built for.
   school: [
-    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function asks for from this pattern
-    async ({}, provide) => {
+    async ({ schoolTime }, provide) => {
       const port = Number(required(process.env.E2E_API_PORT, 'E2E_API_PORT'));
+      const now = schoolTime === undefined ? undefined : () => schoolTime;
       let seed = loadSeed();
-      let running: RunningDevServer = await startDevServer({ seed, port });
+      let running: RunningDevServer = await startDevServer({ seed, port, now });
       const school: SchoolServer = {
         get seed() {
           return seed;
@@ -81,7 +85,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
         async restart(next = loadSeed()) {
           await running.close();
           seed = next;
-          running = await startDevServer({ seed, port });
+          running = await startDevServer({ seed, port, now });
         },
         api(method, apiPath, options) {
           return requestJson(running.url, method, apiPath, options);

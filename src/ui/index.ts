@@ -1,4 +1,4 @@
-export { colors, radii, shadows, spacing, fontFamily, fontSize, minTap, typography } from './theme';
+export { colors, radii, shadows, spacing, fontFamily, fontSize, fontWeight, glyphSize, minTap, typography } from './theme';
 export type { TypeVariant } from './theme';
 export { APP_VERSION } from './version';
 export { FullScreenLoader } from './FullScreenLoader';
@@ -17,7 +17,9 @@ export { WEEKLY_HOUR_LIMIT, RING_STAGE_COLORS, ringStage, formatRingHours } from
 export type { RingStage } from './ring';
 export { showAlert } from './alert';
 export { CircleBackButton } from './CircleBackButton';
-export type { CircleBackButtonProps } from './CircleBackButton';
+export type { CircleBackButtonLook, CircleBackButtonProps } from './CircleBackButton';
+export { ScreenHeader } from './ScreenHeader';
+export type { ScreenHeaderProps } from './ScreenHeader';
 export { Text } from './Text';
 export type { TextProps, TextTone } from './Text';
 export { ScreenState } from './ScreenState';

@@ -17,6 +17,14 @@ export const colors = {
   ringNear: '#F4A88C',
   ringOver: '#D16A4C',
   overlay: 'rgba(62,92,72,0.55)',
+  // Text and marks drawn on a filled colour (a primary button, a chosen chip, a check circle).
+  onFill: '#FFFFFF',
+  // The pale red behind an absence or a refused check-in.
+  dangerSurface: '#FEE2E2',
+  // The brown of a workplace still waiting for the school's approval.
+  pendingText: '#92400E',
+  // Behind the camera frame while a card photo is taken.
+  cameraBackdrop: '#111111',
 } as const;
 
 export const radii = {
@@ -66,7 +74,8 @@ export const spacing = {
 } as const;
 
 // Declared for the design system; no font files ship with the app yet, so screens use the
-// platform font.
+// platform font. The type variants leave the family unset: naming a family that is not loaded
+// would draw the fallback font instead of the platform one.
 export const fontFamily = {
   body: 'NotoSans_400Regular',
   bodyMedium: 'NotoSans_500Medium',
@@ -86,9 +95,32 @@ export const fontSize = {
   micro: 10,
 } as const;
 
+export const fontWeight = {
+  regular: '400',
+  semibold: '600',
+  bold: '700',
+  heavy: '800',
+} as const;
+
+// Sizes of emoji and symbol glyphs (arrows, chevrons, check marks, pictures), by what they draw.
+export const glyphSize = {
+  icon: 20,
+  back: 24,
+  chevron: 28,
+  tile: 34,
+  done: 36,
+  empty: 40,
+  emblem: 44,
+  check: 48,
+  circle: 52,
+  badge: 56,
+} as const;
+
 export const minTap = 48;
 
-// The type variants of the `Text` component, one per size token.
+// The type variants of the `Text` component. A variant without `lineHeight` keeps the font's
+// own line height (react-native-web draws `line-height: normal`, Android the font's metrics); a
+// fixed one would move every line of the texts drawn that way today.
 export const typography = {
   hero: { fontSize: fontSize.hero, fontWeight: '700' },
   h1: { fontSize: fontSize.h1, fontWeight: '700' },
@@ -100,6 +132,35 @@ export const typography = {
   micro: { fontSize: fontSize.micro, fontWeight: '400' },
   // Between small and tiny: card captions, compact button labels and field labels.
   caption: { fontSize: 13, fontWeight: '400' },
+
+  // Titles, largest first: a tab's title, a pushed screen's title, a compact screen title (the
+  // help, payslip and check-in screens), a section or a named item, a card's title.
+  tabTitle: { fontSize: 28, fontWeight: '700' },
+  screenTitle: { fontSize: 26, fontWeight: '700' },
+  title: { fontSize: 24, fontWeight: '700' },
+  sectionTitle: { fontSize: 20, fontWeight: '700' },
+  cardTitle: { fontSize: 17, fontWeight: '700' },
+  // 15: the subtitle or value line under a title, the intro paragraph under a screen title, a
+  // small bold heading (card headings, questions, links), a semibold status line.
+  subtitle: { fontSize: 15, fontWeight: '400' },
+  paragraph: { fontSize: 15, fontWeight: '400', lineHeight: 22 },
+  heading: { fontSize: 15, fontWeight: '700' },
+  emphasis: { fontSize: 15, fontWeight: '600' },
+  // 14 bold and semibold: field and panel labels, inline links.
+  label: { fontSize: fontSize.small, fontWeight: '700' },
+  link: { fontSize: fontSize.small, fontWeight: '600' },
+  // 13 beside `caption`: a bold label, a field label, and the two spaced note paragraphs.
+  captionStrong: { fontSize: 13, fontWeight: '700' },
+  fieldLabel: { fontSize: 13, fontWeight: '600' },
+  note: { fontSize: 13, fontWeight: '400', lineHeight: 19 },
+  fineprint: { fontSize: 13, fontWeight: '400', lineHeight: 20 },
+  // 12 and 11 bold: numbered badges and card field names; the tab bar's labels.
+  tinyStrong: { fontSize: fontSize.tiny, fontWeight: '700' },
+  tag: { fontSize: 11, fontWeight: '700' },
+  bodyStrong: { fontSize: fontSize.body, fontWeight: '700' },
+  // Large figures: the profile's hours and hourly rate.
+  figure: { fontSize: 40, fontWeight: '700' },
+  figureSmall: { fontSize: 32, fontWeight: '700' },
 } as const;
 
 export type TypeVariant = keyof typeof typography;
