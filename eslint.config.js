@@ -74,7 +74,7 @@ const designSystemSyntax = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'node_modules/**', '.expo/**', 'bench/blank/**', 'bench/.output/**', 'e2e/.output/**', 'playwright-report/**', 'test-results/**'],
+    ignores: ['dist/**', 'dist-android/**', 'android/**', 'ios/**', 'node_modules/**', '.expo/**', 'bench/blank/**', 'bench/.output/**', 'e2e/.output/**', 'playwright-report/**', 'test-results/**'],
   },
   {
     files: ['src/**/*.{ts,tsx}', 'devserver/**/*.ts'],

@@ -1,5 +1,5 @@
-// Just enough PNG for comparing screenshots: 8-bit grey, grey+alpha, RGB and RGBA, not
-// interlaced (what Chromium writes), decoded to RGBA; and a plain RGBA writer for diff pictures.
+// Just enough PNG for comparing screenshots (8-bit grey, grey+alpha, RGB and RGBA, not interlaced,
+// what Chromium writes, decoded to RGBA), and a plain RGBA writer for the icons and diff pictures.
 import { crc32, deflateSync, inflateSync } from 'node:zlib';
 
 export type Image = { width: number; height: number; /** RGBA, row after row. */ data: Buffer };
@@ -88,15 +88,16 @@ function toRgba(pixels: Buffer, count: number, channels: number): Buffer {
   return rgba;
 }
 
-export function encodePng({ width, height, data }: Image): Buffer {
+/** A plain RGBA PNG (no filter, no interlace), byte for byte the same on every run. */
+export function encodePng({ width, height, data }: { width: number; height: number; data: Uint8Array }): Buffer {
   const stride = width * 4;
   const raw = Buffer.alloc((stride + 1) * height);
-  for (let y = 0; y < height; y += 1) data.copy(raw, y * (stride + 1) + 1, y * stride, (y + 1) * stride);
+  for (let y = 0; y < height; y += 1) raw.set(data.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1);
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([SIGNATURE, chunk('IHDR', header), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([SIGNATURE, chunk('IHDR', header), chunk('IDAT', deflateSync(raw, { level: 9 })), chunk('IEND', Buffer.alloc(0))]);
 }
 
 function chunk(type: string, body: Buffer): Buffer {

@@ -14,21 +14,36 @@ export type WebExportOptions = {
   cacheDir: string;
 };
 
+export type ExportPlatform = 'web' | 'android';
+
 /**
- * `expo export --platform web`, always with a cleared cache: the bundler's
- * cache does not notice a changed EXPO_PUBLIC_* setting and would ship the
- * previous build's API address.
+ * `expo export` for one platform, always with a cleared cache: the bundler's cache does not
+ * notice a changed EXPO_PUBLIC_* setting and would ship the previous build's API address.
  */
-export function exportWeb({ projectRoot = REPO_ROOT, outDir, env = {}, cacheDir }: WebExportOptions): Promise<void> {
+export function exportApp(
+  platform: ExportPlatform,
+  { projectRoot = REPO_ROOT, outDir, env = {}, cacheDir }: WebExportOptions,
+): Promise<void> {
   mkdirSync(cacheDir, { recursive: true });
+  // The public folder holds the web page; the phone export points at a folder that is not there.
+  const publicFolder = platform === 'web' ? {} : { EXPO_PUBLIC_FOLDER: path.join('.expo', 'no-public-folder') };
   return new Promise((resolve, reject) => {
     const child = spawn(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+      ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
       {
         cwd: projectRoot,
         stdio: ['ignore', 'pipe', 'pipe'],
-        env: { ...process.env, EXPO_UNSTABLE_HEADLESS: '1', CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_TYPESCRIPT_SETUP: '1', TMPDIR: cacheDir, ...env },
+        env: {
+          ...process.env,
+          EXPO_UNSTABLE_HEADLESS: '1',
+          CI: '1',
+          EXPO_NO_TELEMETRY: '1',
+          EXPO_NO_TYPESCRIPT_SETUP: '1',
+          TMPDIR: cacheDir,
+          ...publicFolder,
+          ...env,
+        },
       },
     );
     let output = '';
@@ -40,4 +55,8 @@ export function exportWeb({ projectRoot = REPO_ROOT, outDir, env = {}, cacheDir 
       else reject(new Error(`expo export failed in ${projectRoot} (exit ${code}):\n${output.slice(-4000)}`));
     });
   });
+}
+
+export function exportWeb(options: WebExportOptions): Promise<void> {
+  return exportApp('web', options);
 }

@@ -23,6 +23,8 @@ jest.mock('@/config', () => ({
 }));
 
 const integrity = AppIntegrity as jest.Mocked<typeof AppIntegrity>;
+// The object the app's own require of the package gets.
+const integrityModule = () => jest.requireMock<Record<string, unknown>>('@expo/app-integrity');
 
 describe('device fingerprint and label', () => {
   it.each<{ name: string; facts: DeviceFacts; fingerprint: string; label: string }>([
@@ -82,12 +84,27 @@ describe('obtainAttestation', () => {
     secureStoreMap().set('auth.challengeToken', 'challenge-5');
   });
 
-  it('fails naming Play Integrity and the development switch where no integrity service exists', async () => {
-    // The test platform is not Android, as in a browser.
-    const failure = obtainAttestation();
-    await expect(failure).rejects.toBeInstanceOf(AttestationUnavailableError);
-    await expect(obtainAttestation()).rejects.toThrow(/Play Integrity.*NFC_DEV_MOCK/);
-    expect(integrity.requestIntegrityCheckAsync).not.toHaveBeenCalled();
+  it.each<{ name: string; without: () => { restore(): void } }>([
+    { name: 'in a browser', without: () => jest.replaceProperty(Platform, 'OS', 'web') },
+    {
+      name: 'in a phone build whose integrity module lacks the Play Integrity calls',
+      without: () => {
+        const module = integrityModule();
+        const saved = module.prepareIntegrityTokenProviderAsync;
+        delete module.prepareIntegrityTokenProviderAsync;
+        return { restore: () => void (module.prepareIntegrityTokenProviderAsync = saved) };
+      },
+    },
+  ])('fails naming Play Integrity and the development switch $name', async ({ without }) => {
+    const replaced = without();
+    try {
+      const failure = obtainAttestation();
+      await expect(failure).rejects.toBeInstanceOf(AttestationUnavailableError);
+      await expect(obtainAttestation()).rejects.toThrow(/Play Integrity.*NFC_DEV_MOCK/);
+      expect(integrity.requestIntegrityCheckAsync).not.toHaveBeenCalled();
+    } finally {
+      replaced.restore();
+    }
   });
 
   it('gives a development attestation when the switch is on', async () => {
@@ -102,10 +119,6 @@ describe('obtainAttestation', () => {
   });
 
   describe('on Android', () => {
-    beforeEach(() => {
-      jest.replaceProperty(Platform, 'OS', 'android');
-    });
-
     it('prepares the provider once and binds the token to the challenge', async () => {
       integrity.requestIntegrityCheckAsync.mockResolvedValueOnce('token-1').mockResolvedValueOnce('token-2');
       const first = await obtainAttestation();

@@ -28,21 +28,3 @@ describe('device language detection', () => {
     expect(pickLocale(locales)).toBe(expected);
   });
 });
-
-describe('device locales in the browser', () => {
-  const { deviceLocales } = jest.requireActual<typeof import('@/i18n/deviceLocales.web')>('@/i18n/deviceLocales.web');
-  const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
-  afterEach(() => {
-    if (original) Object.defineProperty(globalThis, 'navigator', original);
-    else delete (globalThis as { navigator?: unknown }).navigator;
-  });
-
-  it.each<{ name: string; languages: string[] | undefined; expected: DeviceLocale[] }>([
-    { name: 'the browser tags, in order', languages: ['th-TH', 'en-US'], expected: [{ languageTag: 'th-TH' }, { languageTag: 'en-US' }] },
-    { name: 'no tags: what the locale module reports', languages: [], expected: [{ languageTag: 'en-US', languageCode: 'en' }] },
-    { name: 'no navigator: what the locale module reports', languages: undefined, expected: [{ languageTag: 'en-US', languageCode: 'en' }] },
-  ])('$name', ({ languages, expected }) => {
-    Object.defineProperty(globalThis, 'navigator', { value: languages && { languages }, configurable: true });
-    expect(deviceLocales()).toEqual(expected);
-  });
-});

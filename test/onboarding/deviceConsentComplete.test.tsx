@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
+import { Platform } from 'react-native';
 
 import * as api from '@/api';
 import { ApiError } from '@/api';
@@ -39,8 +40,14 @@ describe('device step', () => {
   it('stays with the Play Integrity failure shown where no integrity service exists', async () => {
     renderAuthRoutes({ 'step5-device': DeviceStepScreen }, '/step5-device');
     await act(async () => {});
-    fireEvent.press(screen.getByTestId('continue-btn'));
-    await act(async () => {});
+    // A browser has none; the attestation looks at the platform when it runs.
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      fireEvent.press(screen.getByTestId('continue-btn'));
+      await act(async () => {});
+    } finally {
+      os.restore();
+    }
     expect(screen.getByText(/^AttestationUnavailableError: Play Integrity.*NFC_DEV_MOCK/)).toBeTruthy();
     expect(endpoints.authDeviceBind).not.toHaveBeenCalled();
     expect(screen).toHavePathname('/step5-device');
@@ -193,7 +200,9 @@ describe('agreement rows for assistive technology', () => {
     expect(checkbox).toHaveProp('accessibilityRole', 'checkbox');
     expect(checkbox).not.toBeChecked();
     // The switch is a control of its own, not one nested in the row.
-    const toggle = screen.getByRole('switch', { name: label });
+    // Android's switch is focusable by itself; the testing library only knows the iOS host as one.
+    const toggle = screen.getByLabelText(label);
+    expect(toggle).toHaveProp('accessibilityRole', 'switch');
     expect(checkbox.findAll((node) => node === toggle)).toHaveLength(0);
 
     fireEvent.press(checkbox);

@@ -33,7 +33,7 @@ const PASSWORD = 'v7#Qm!2zR@kL9x$Tp4';
 
 const cases: {
   name: string;
-  route: string;
+  route: 'step1-invite' | 'step2-identity' | 'step3-otp' | 'step4-secret' | 'step5-device';
   next: string;
   screen: ComponentType;
   endpoint: Endpoint;

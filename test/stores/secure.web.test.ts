@@ -1,4 +1,4 @@
-import * as web from '@/stores/secure.web';
+import * as web from '@/stores/secure';
 
 class MemoryStorage {
   private items = new Map<string, string>();
