@@ -8,7 +8,7 @@ import { DocumentKind, validate } from '@/contract';
 
 import { envelope, ServerError } from './errors';
 import * as Requests from './requests';
-import { DevSchool, MAX_UPLOAD_BYTES, UPLOAD_TOKEN_HEADER } from './school';
+import { DevSchool, MAX_UPLOAD_BYTES, UPLOAD_TOKEN_HEADER } from './attendance';
 import { bearerToken } from './secrets';
 
 export type AppOptions = {

@@ -2,7 +2,7 @@ import { serve } from '@hono/node-server';
 import type { Server } from 'node:http';
 
 import { createApp } from './app';
-import { DevSchool } from './school';
+import { DevSchool } from './attendance';
 import type { Seed } from './seed';
 
 export type RunningDevServer = { url: string; port: number; school: DevSchool; close(): Promise<void> };

@@ -14,7 +14,7 @@ import {
 } from '@/api/schemas';
 import { AuthTokenPair, ChallengeResponseSchema, MeResponse, StudentAttendanceSummaryResponse, WorkplaceSchema } from '@/contract';
 import { createApp } from '../../devserver/app';
-import { DevSchool } from '../../devserver/school';
+import { DevSchool } from '../../devserver/attendance';
 import { loadSeed, parseSeed, type Seed } from '../../devserver/seed';
 
 // Wednesday 12:00 in Japan.
