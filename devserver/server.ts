@@ -2,7 +2,8 @@ import { serve } from '@hono/node-server';
 import type { Server } from 'node:http';
 
 import { createApp } from './app';
-import { DevSchool } from './attendance';
+import { DEFAULT_HOST, DEFAULT_PORT } from './defaults';
+import { DevSchool } from './school';
 import type { Seed } from './seed';
 
 export type RunningDevServer = { url: string; port: number; school: DevSchool; close(): Promise<void> };
@@ -17,7 +18,7 @@ export type DevServerOptions = {
 };
 
 /** Starts the development school server; port 0 picks a free one. */
-export function startDevServer({ seed, host = '127.0.0.1', port = 8787, log, publicUrl }: DevServerOptions): Promise<RunningDevServer> {
+export function startDevServer({ seed, host = DEFAULT_HOST, port = DEFAULT_PORT, log, publicUrl }: DevServerOptions): Promise<RunningDevServer> {
   const school = new DevSchool(seed, Date.now());
   let listeningUrl = `http://${hostPart(host)}:${port}`;
   const app = createApp({ school, log, publicUrl: () => publicUrl ?? listeningUrl });

@@ -14,12 +14,14 @@ import {
 } from '@/api/schemas';
 import { AuthTokenPair, ChallengeResponseSchema, MeResponse, StudentAttendanceSummaryResponse, WorkplaceSchema } from '@/contract';
 import { createApp } from '../../devserver/app';
-import { DevSchool } from '../../devserver/attendance';
+import { DEFAULT_PUBLIC_URL } from '../../devserver/defaults';
+import { DevSchool } from '../../devserver/school';
 import { loadSeed, parseSeed, type Seed } from '../../devserver/seed';
+import { StudentRoster } from '../../devserver/students';
 
 // Wednesday 12:00 in Japan.
 const NOW = Date.parse('2027-01-06T03:00:00.000Z');
-const BASE = 'http://127.0.0.1:8787';
+const BASE = DEFAULT_PUBLIC_URL;
 
 type Reply = { status: number; json: any; headers: Headers };
 
@@ -570,7 +572,7 @@ describe('request log', () => {
   });
 
   it('still logs a real failure as an internal error, on one line', async () => {
-    jest.spyOn(DevSchool.prototype, 'me').mockImplementation(() => {
+    jest.spyOn(StudentRoster.prototype, 'me').mockImplementation(() => {
       throw new TypeError('broken\nGET /fake 200');
     });
     const lines: string[] = [];

@@ -13,7 +13,7 @@ import {
   type InstantPunch,
   type TimedPunch,
 } from '../../devserver/hours';
-import { WEEKLY_THRESHOLDS } from '../../devserver/attendance';
+import { WEEKLY_THRESHOLDS } from '../../devserver/punches';
 
 const at = (iso: string) => Date.parse(iso);
 const punch = (punchType: 'in' | 'out', occurredAt: string): TimedPunch => ({ punchType, occurredAt });

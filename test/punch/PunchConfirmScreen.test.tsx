@@ -469,7 +469,7 @@ describe('punching at the development server', () => {
         },
       },
     ]);
-    expect(server.school.hoursOf(server.seed.student.id, Date.now())).toMatchObject({ weeklyHours: 4 });
+    expect(server.school.punches.hoursOf(server.seed.student.id, Date.now())).toMatchObject({ weeklyHours: 4 });
     expect(await readCache(CACHE_KEYS.weeklySummary)).toMatchObject({ weeklyHours: 4, punchState: 'in' });
     expect(await readCache(CACHE_KEYS.lastWorkplaceId)).toBe(shop.id);
   });

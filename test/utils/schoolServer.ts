@@ -4,7 +4,7 @@ import { getBaseUrl } from '@/api';
 import { SecureKeys } from '@/stores';
 
 import { createApp } from '../../devserver/app';
-import { DevSchool } from '../../devserver/attendance';
+import { DevSchool } from '../../devserver/school';
 import { loadSeed, type Seed } from '../../devserver/seed';
 import { secureStoreMap } from './secureStore';
 
