@@ -8,7 +8,6 @@ import { DEFAULT_WEEKDAY_POLICY } from '@/contract/school/alerts';
 import { notFound, ServerError } from './errors';
 import { distanceMeters } from './geo';
 import {
-  insertionIndex,
   jstDate,
   summariseOrderedHours,
   warningFor,
@@ -34,10 +33,17 @@ export const WEEKLY_THRESHOLDS: Threshold[] = DEFAULT_WEEKDAY_POLICY.flatMap((th
   return level ? [{ hours: threshold.hours, level }] : [];
 });
 
+/**
+ * How far a punch's own time may lie from the server's clock. A phone's clock is set by the
+ * network, and a punch is sent the moment it is pressed; anything further off is a replay or
+ * a forged time, and is refused rather than stored.
+ */
+export const PUNCH_CLOCK_TOLERANCE_MS = 5 * 60 * 1000;
+
 export type PunchReply = { punch: Punch; weeklyHours: number; monthlyHours: number; warning: WarningLevel };
 
 export class PunchBook {
-  /** Each student's punches by instant, kept in order as they arrive. */
+  /** Each student's punches by instant, in the order they arrived. */
   private readonly punchesByStudent = new Map<string, InstantPunch[]>();
 
   constructor(
@@ -46,7 +52,8 @@ export class PunchBook {
     private readonly students: StudentRoster,
     private readonly workplaces: WorkplaceBook,
   ) {
-    for (const earlier of seed.punches) {
+    // Kept oldest first, whatever order the seed lists them in.
+    for (const earlier of [...seed.punches].sort((a, b) => b.minutesAgo - a.minutesAgo)) {
       const workplace = workplaces.find(seed.student.id, earlier.workplaceId);
       if (!workplace) throw new Error(`Seed punch names unknown workplace ${earlier.workplaceId}`);
       this.keep(seed.student.id, earlier.punchType, now - earlier.minutesAgo * 60_000);
@@ -77,20 +84,21 @@ export class PunchBook {
     if (distance > workplace.geofenceRadiusMeters) {
       throw new ServerError(422, 'out_of_geofence', `You are ${Math.round(distance)} m from the workplace.`);
     }
+    checkPunchTime(body.occurredAt, now);
+    // The server's clock dates the punch; the phone's time only has to agree with it.
+    const at = this.keep(studentId, body.punchType, now);
     const punch: Punch = {
       id: randomUUID(),
       studentId,
       workplaceId: workplace.id,
       punchType: body.punchType,
-      occurredAt: body.occurredAt,
+      occurredAt: iso(at),
       latitude: body.latitude,
       longitude: body.longitude,
       accuracyMeters: body.accuracyMeters,
       withinGeofence: true,
       createdAt: iso(now),
     };
-    const at = Date.parse(punch.occurredAt);
-    if (Number.isFinite(at)) this.keep(studentId, punch.punchType, at);
     const hours = this.hoursOf(studentId, now);
     return { punch, ...hours, warning: warningFor(hours.weeklyHours, WEEKLY_THRESHOLDS) };
   }
@@ -99,18 +107,26 @@ export class PunchBook {
     return summariseOrderedHours(this.punchesByStudent.get(studentId) ?? [], now);
   }
 
-  private keep(studentId: string, punchType: Punch['punchType'], at: number): void {
+  /** Appends a punch; one never goes before those already kept, so a clock set back cannot reshape a shift. */
+  private keep(studentId: string, punchType: Punch['punchType'], at: number): number {
     let ordered = this.punchesByStudent.get(studentId);
     if (!ordered) {
       ordered = [];
       this.punchesByStudent.set(studentId, ordered);
     }
-    const entry = { punchType, at };
-    // Punches mostly arrive in time order, so this is nearly always an append.
-    const last = ordered[ordered.length - 1];
-    if (!last || last.at <= at) ordered.push(entry);
-    else ordered.splice(insertionIndex(ordered, at), 0, entry);
+    const kept = Math.max(at, ordered[ordered.length - 1]?.at ?? at);
+    ordered.push({ punchType, at: kept });
+    return kept;
   }
+}
+
+function checkPunchTime(occurredAt: string, now: number): void {
+  const at = Date.parse(occurredAt);
+  if (Number.isFinite(at) && Math.abs(at - now) <= PUNCH_CLOCK_TOLERANCE_MS) return;
+  throw new ServerError(422, 'validation_error', "The punch time does not match the school's clock.", {
+    formErrors: [],
+    fieldErrors: { occurredAt: ["Expected the time of the punch, within 5 minutes of the school's clock"] },
+  });
 }
 
 export function punchRoutes(app: Hono, punches: PunchBook, { now, signedIn }: RouteKit): void {

@@ -202,10 +202,10 @@ describe('workplaces and punches', () => {
 
   it('adds punch pairs to the week and raises the warning at the thresholds', async () => {
     const earlier = { ...seed, punches: [] };
-    const { call } = server(parseSeed(earlier));
+    const { call, clock } = server(parseSeed(earlier));
     const { token } = await signIn(call);
     const workplaceId = seed.workplaces[0].id;
-    // Monday 09:00 JST for 24 hours' worth of shifts, then a 1-hour shift: 25 hours.
+    // Monday 09:00 JST for 24 hours' worth of shifts, then a 1-hour shift: 25 hours; each punched as it happens.
     const shifts: [string, string][] = [
       ['2027-01-04T00:00:00.000Z', '2027-01-05T00:00:00.000Z'],
       ['2027-01-05T01:00:00.000Z', '2027-01-05T02:00:00.000Z'],
@@ -214,7 +214,9 @@ describe('workplaces and punches', () => {
     ];
     const warnings: [number, string][] = [];
     for (const [start, end] of shifts) {
+      clock.now = Date.parse(start);
       checked(PunchResponseSchema, await call('POST', '/punches', { body: punchBody(workplaceId, 'in', start), token }));
+      clock.now = Date.parse(end);
       const out = checked(PunchResponseSchema, await call('POST', '/punches', { body: punchBody(workplaceId, 'out', end), token }));
       warnings.push([out.weeklyHours, out.warning]);
     }
@@ -276,7 +278,7 @@ describe('workplaces and punches', () => {
     const { token } = await signIn(call);
     const reply = await call('POST', '/punches', {
       token,
-      body: { ...punchBody(seed.workplaces[0].id, 'in', '2027-01-06T02:00:00.000Z'), ...seed.positions.farAway },
+      body: { ...punchBody(seed.workplaces[0].id, 'in', new Date(NOW).toISOString()), ...seed.positions.farAway },
     });
     expect(reply.json.error.code).toBe('out_of_geofence');
   });
