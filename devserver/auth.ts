@@ -84,7 +84,7 @@ export class SignInDesk {
       );
     }
     this.challenges.finish(challenge.studentId);
-    return this.sessions.issue(challenge.studentId, now);
+    return this.sessions.bind(challenge.studentId, now);
   }
 
   async login(body: Body<typeof Requests.StudentLoginRequest>, now: number): Promise<TokenPair> {
