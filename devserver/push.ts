@@ -5,15 +5,26 @@ import { readBody, type Body, type RouteKit } from './http';
 import * as Requests from './requests';
 import type { StudentRoster } from './students';
 
+type Holder = { studentId: string; platform: Body<typeof Requests.RegisterPushTokenBody>['platform'] };
+
 export class PushTokenBook {
-  private readonly tokens = new Set<string>();
+  /** By token: a phone's token belongs to the student who last registered it there. */
+  private readonly holders = new Map<string, Holder>();
 
   constructor(private readonly students: StudentRoster) {}
 
   register(studentId: string, body: Body<typeof Requests.RegisterPushTokenBody>) {
     this.students.own(studentId);
-    this.tokens.add(`${studentId}:${body.platform}:${body.expoPushToken}`);
+    // A phone handed to the next student registers the same token; the earlier student's
+    // notifications must stop reaching it.
+    this.holders.delete(body.expoPushToken);
+    this.holders.set(body.expoPushToken, { studentId, platform: body.platform });
     return { ok: true };
+  }
+
+  /** The tokens a student's notifications go to, in the order they were last registered. */
+  tokensOf(studentId: string): string[] {
+    return [...this.holders].filter(([, holder]) => holder.studentId === studentId).map(([token]) => token);
   }
 }
 
