@@ -3,6 +3,7 @@ import type { Server } from 'node:http';
 
 import { createApp } from './app';
 import { DEFAULT_HOST, DEFAULT_PORT } from './defaults';
+import { createServerWithEarlyReplies } from './earlyReply';
 import { DevSchool } from './school';
 import type { Seed } from './seed';
 
@@ -23,7 +24,7 @@ export function startDevServer({ seed, host = DEFAULT_HOST, port = DEFAULT_PORT,
   let listeningUrl = `http://${hostPart(host)}:${port}`;
   const app = createApp({ school, log, publicUrl: () => publicUrl ?? listeningUrl });
   return new Promise((resolve, reject) => {
-    const server = serve({ fetch: app.fetch, hostname: host, port }, (info) => {
+    const server = serve({ fetch: app.fetch, hostname: host, port, createServer: createServerWithEarlyReplies }, (info) => {
       listeningUrl = `http://${hostPart(host)}:${info.port}`;
       resolve({
         url: `http://${host}:${info.port}`,
