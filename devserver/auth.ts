@@ -91,7 +91,7 @@ export class SignInDesk {
     const student = this.students.enrolled;
     const knownStudent =
       Number(safeEqual(body.studentNumber, student.studentNumber)) & Number(safeEqual(body.schoolCode, this.seed.school.code));
-    // Counted before the hash is checked, so attempts sent side by side cannot slip past the lock.
+    // The lock is asked before the hash is checked and again once it is; only a wrong password counts.
     const attempt = knownStudent ? this.loginLock.begin(student.id, now) : null;
     const passwordOk = this.passwordHash !== null && (await verifyPassword(body.password, this.passwordHash));
     if (!knownStudent || !passwordOk) {
@@ -100,7 +100,7 @@ export class SignInDesk {
       const details = remainingAttempts === null ? undefined : { remainingAttempts };
       throw new ServerError(401, 'invalid_credentials', 'Student number, school code or password is not correct.', details);
     }
-    attempt?.succeed();
+    attempt?.succeed(now);
     return this.sessions.issue(student.id, now);
   }
 

@@ -417,6 +417,16 @@ describe('password sign-in', () => {
       statuses: [[401, 401, 401, 401, 423, 423, 423, 423], [423]],
     },
     {
+      name: 'right passwords sent side by side all sign in',
+      steps: [{ password: 'right', sideBySide: 6 }],
+      statuses: [Array.from({ length: 6 }, () => 200)],
+    },
+    {
+      name: 'a burst of fifty right passwords all sign in',
+      steps: [{ password: 'right', sideBySide: 50 }, { password: 'wrong' }],
+      statuses: [Array.from({ length: 50 }, () => 200), [401]],
+    },
+    {
       name: 'the lock ends after a quarter of an hour',
       steps: [...Array.from({ length: 5 }, () => ({ password: 'wrong' as const })), { password: 'right', laterMinutes: 15 }],
       statuses: [[401], [401], [401], [401], [423], [200]],
