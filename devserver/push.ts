@@ -1,6 +1,10 @@
 // Push tokens: the devices a student's notifications go to.
 import type { Hono } from 'hono';
 
+import { PUSH_TOKEN_MAX_LENGTH } from '@/contract';
+
+import { ServerError } from './errors';
+
 import { readBody, type Body, type RouteKit } from './http';
 import * as Requests from './requests';
 import type { StudentRoster } from './students';
@@ -15,6 +19,12 @@ export class PushTokenBook {
 
   register(studentId: string, body: Body<typeof Requests.RegisterPushTokenBody>) {
     this.students.own(studentId);
+    if (body.expoPushToken.length > PUSH_TOKEN_MAX_LENGTH) {
+      throw new ServerError(422, 'validation_error', 'The push token is too long.', {
+        formErrors: [],
+        fieldErrors: { expoPushToken: [`At most ${PUSH_TOKEN_MAX_LENGTH} characters`] },
+      });
+    }
     // A phone handed to the next student registers the same token; the earlier student's
     // notifications must stop reaching it.
     this.holders.delete(body.expoPushToken);

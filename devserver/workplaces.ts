@@ -2,7 +2,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Hono } from 'hono';
 
-import type { Workplace } from '@/contract';
+import { WORKPLACE_TEXT_LIMITS, type Workplace } from '@/contract';
 
 import { ServerError } from './errors';
 import { stablePosition, type Point } from './geo';
@@ -39,6 +39,10 @@ export class WorkplaceBook {
   create(studentId: string, pathStudentId: string, body: Body<typeof Requests.CreateWorkplaceBody>, now: number): Workplace {
     this.students.own(studentId, pathStudentId);
     const fieldErrors: Record<string, string[]> = {};
+    for (const [field, limit] of Object.entries(WORKPLACE_TEXT_LIMITS)) {
+      const text = body[field as keyof typeof WORKPLACE_TEXT_LIMITS];
+      if (text !== undefined && text.length > limit) fieldErrors[field] = [`At most ${limit} characters`];
+    }
     // The body takes any text and any number; the stored record needs real dates and positions.
     if (!isCalendarDate(body.startedAt)) fieldErrors.startedAt = ['Expected a calendar date YYYY-MM-DD'];
     if (body.endedAt !== null && !isCalendarDate(body.endedAt)) fieldErrors.endedAt = ['Expected a calendar date YYYY-MM-DD'];
@@ -75,6 +79,9 @@ export class WorkplaceBook {
   }
 
   geocode(address: string) {
+    if (address.length > WORKPLACE_TEXT_LIMITS.address) {
+      throw new ServerError(422, 'validation_error', `The address must be at most ${WORKPLACE_TEXT_LIMITS.address} characters long.`);
+    }
     const trimmed = address.trim();
     if (trimmed.length < 3) {
       throw new ServerError(422, 'validation_error', 'The address must be at least 3 characters long.');
