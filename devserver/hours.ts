@@ -61,9 +61,10 @@ export function jstDate(at: number): string {
 
 /**
  * Worked shifts from a student's punches: each "in" opens a shift and the next
- * "out" closes it. A second "in" while a shift is open restarts it (a clock-in
- * repeated after a forgotten clock-out must not count the whole gap), an "out"
- * without an open shift is ignored, and a shift still open counts nothing yet.
+ * "out" closes it. A second "in" while a shift is open keeps the shift's start
+ * (a Retry after a lost reply, or a phone that no longer knows the shift is
+ * open, must not drop the hours already worked), an "out" without an open
+ * shift is ignored, and a shift still open counts nothing yet.
  */
 export function shiftsFromPunches(punches: readonly TimedPunch[]): Span[] {
   const ordered = punches
@@ -73,19 +74,22 @@ export function shiftsFromPunches(punches: readonly TimedPunch[]): Span[] {
   return walkShifts(ordered, 0, Infinity);
 }
 
-/** The shifts of punches kept by instant, from index `first` up to the first punch at or after `until`. */
+/**
+ * The shifts of punches kept by instant, from index `first` up to the first punch at or after
+ * `until` that leaves no shift open from before `until`.
+ */
 function walkShifts(ordered: readonly InstantPunch[], first: number, until: number): Span[] {
   const shifts: Span[] = [];
   let openedAt: number | null = null;
   for (let i = first; i < ordered.length; i += 1) {
     const punch = ordered[i];
     if (punch.punchType === 'in') {
-      openedAt = punch.at;
+      openedAt ??= punch.at;
     } else if (openedAt !== null) {
       shifts.push({ start: openedAt, end: punch.at });
       openedAt = null;
     }
-    if (punch.at >= until) break;
+    if (punch.at >= until && (openedAt === null || openedAt >= until)) break;
   }
   return shifts;
 }

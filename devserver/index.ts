@@ -1,8 +1,9 @@
 // Development school server: `tsx devserver/index.ts [--seed FILE] [--port N] [--host H]`.
-// Settings DEVSERVER_HOST and DEVSERVER_PORT give the defaults 127.0.0.1 and 8787; DEVSERVER_PUBLIC_URL
+// Settings DEVSERVER_HOST and DEVSERVER_PORT replace the default host and port; DEVSERVER_PUBLIC_URL
 // is the address upload addresses are built on when phones reach the server by another one.
 import path from 'node:path';
 
+import { DEFAULT_HOST, DEFAULT_PORT } from './defaults';
 import { DEFAULT_SEED_PATH, loadSeed, type Seed } from './seed';
 import { startDevServer } from './server';
 
@@ -11,8 +12,8 @@ type Options = { seedPath: string; host: string; port: number; quiet: boolean };
 function parseArgs(argv: string[], env: NodeJS.ProcessEnv): Options {
   const options: Options = {
     seedPath: DEFAULT_SEED_PATH,
-    host: env.DEVSERVER_HOST?.trim() || '127.0.0.1',
-    port: Number(env.DEVSERVER_PORT?.trim() || 8787),
+    host: env.DEVSERVER_HOST?.trim() || DEFAULT_HOST,
+    port: Number(env.DEVSERVER_PORT?.trim() || DEFAULT_PORT),
     quiet: false,
   };
   for (let i = 0; i < argv.length; i += 1) {

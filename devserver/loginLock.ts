@@ -14,32 +14,41 @@ export const loginLocked = () =>
 type SignInRecord = { failures: number; lockedUntil: number };
 
 /** One password attempt under way: it ends as a failure or a success. */
-export type SignInAttempt = { fail(now: number): number; succeed(): void };
+export type SignInAttempt = {
+  /** Counts the failure; returns the attempts left, 0 once password sign-in is locked. */
+  fail(now: number): number;
+  /** Forgets the failures, or 423 when the lock fell while this attempt was being checked. */
+  succeed(now: number): void;
+};
 
 /**
  * Failed password sign-ins per student: the fifth in a row locks password sign-in for a
- * quarter of an hour, a success forgets them. Each attempt counts as failed from its
- * start until it succeeds, so attempts sent side by side are held to the same limit.
+ * quarter of an hour, a success forgets them. Only a finished wrong attempt counts, so
+ * right passwords sent side by side all sign in; an attempt that finishes after the lock
+ * fell is refused even with the right password, so a burst cannot slip past it.
  */
 export class LoginLock {
   private readonly byStudent = new Map<string, SignInRecord>();
 
   begin(studentId: string, now: number): SignInAttempt {
-    const record = this.current(studentId, now);
-    if (record.lockedUntil > now || record.failures >= MAX_FAILED_SIGN_INS) throw loginLocked();
-    record.failures += 1;
-    this.byStudent.set(studentId, record);
-    // This attempt's place in the row decides what it answers, whatever else is under way.
-    const remaining = MAX_FAILED_SIGN_INS - record.failures;
+    if (this.isLocked(studentId, now)) throw loginLocked();
     return {
       fail: (at) => {
-        if (remaining === 0) record.lockedUntil = at + SIGN_IN_LOCK_MS;
-        return remaining;
+        const record = this.current(studentId, at);
+        record.failures += 1;
+        if (record.failures >= MAX_FAILED_SIGN_INS && record.lockedUntil === 0) record.lockedUntil = at + SIGN_IN_LOCK_MS;
+        this.byStudent.set(studentId, record);
+        return Math.max(MAX_FAILED_SIGN_INS - record.failures, 0);
       },
-      succeed: () => {
+      succeed: (at) => {
+        if (this.isLocked(studentId, at)) throw loginLocked();
         this.byStudent.delete(studentId);
       },
     };
+  }
+
+  private isLocked(studentId: string, now: number): boolean {
+    return this.current(studentId, now).lockedUntil > now;
   }
 
   private current(studentId: string, now: number): SignInRecord {

@@ -2,6 +2,8 @@ import { serve } from '@hono/node-server';
 import type { Server } from 'node:http';
 
 import { createApp } from './app';
+import { DEFAULT_HOST, DEFAULT_PORT } from './defaults';
+import { createServerWithEarlyReplies } from './earlyReply';
 import { DevSchool } from './school';
 import type { Seed } from './seed';
 
@@ -21,8 +23,8 @@ export type DevServerOptions = {
 /** Starts the development school server; port 0 picks a free one. */
 export function startDevServer({
   seed,
-  host = '127.0.0.1',
-  port = 8787,
+  host = DEFAULT_HOST,
+  port = DEFAULT_PORT,
   log,
   publicUrl,
   now = Date.now,
@@ -31,7 +33,7 @@ export function startDevServer({
   let listeningUrl = `http://${hostPart(host)}:${port}`;
   const app = createApp({ school, log, now, publicUrl: () => publicUrl ?? listeningUrl });
   return new Promise((resolve, reject) => {
-    const server = serve({ fetch: app.fetch, hostname: host, port }, (info) => {
+    const server = serve({ fetch: app.fetch, hostname: host, port, createServer: createServerWithEarlyReplies }, (info) => {
       listeningUrl = `http://${hostPart(host)}:${info.port}`;
       resolve({
         url: `http://${host}:${info.port}`,

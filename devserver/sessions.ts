@@ -10,11 +10,29 @@ type Session = { studentId: string; accessDigest: string; expiresAt: number };
 
 export type TokenPair = { accessToken: string; refreshToken: string; expiresIn: number; deviceBindingId: string };
 
-/** Signed-in sessions, kept by token digest so no token sits in memory in the clear. */
+/**
+ * Signed-in sessions, kept by token digest so no token sits in memory in the clear. Each
+ * student has one bound device at a time: binding another ends every session of the one
+ * before. No route here takes a refresh token (the app never refreshes), so a refresh token
+ * is handed out but never accepted.
+ */
 export class SessionBook {
   private readonly byAccess = new Map<string, Session>();
+  private readonly bindingByStudent = new Map<string, string>();
 
-  issue(studentId: string, now: number, deviceBindingId: string = randomUUID()): TokenPair {
+  /** A new device binding for the student, and its first session. */
+  bind(studentId: string, now: number): TokenPair {
+    for (const [accessDigest, session] of this.byAccess) {
+      if (session.studentId === studentId) this.byAccess.delete(accessDigest);
+    }
+    const bindingId = randomUUID();
+    this.bindingByStudent.set(studentId, bindingId);
+    return this.issue(studentId, now, bindingId);
+  }
+
+  /** A session on the student's current binding (a new one when there is none yet). */
+  issue(studentId: string, now: number, bindingId: string = this.bindingByStudent.get(studentId) ?? randomUUID()): TokenPair {
+    this.bindingByStudent.set(studentId, bindingId);
     const accessToken = randomToken();
     const refreshToken = randomToken();
     const session: Session = {
@@ -23,7 +41,7 @@ export class SessionBook {
       expiresAt: now + ACCESS_TOKEN_TTL_SECONDS * 1000,
     };
     this.byAccess.set(session.accessDigest, session);
-    return { accessToken, refreshToken, expiresIn: ACCESS_TOKEN_TTL_SECONDS, deviceBindingId };
+    return { accessToken, refreshToken, expiresIn: ACCESS_TOKEN_TTL_SECONDS, deviceBindingId: bindingId };
   }
 
   /** The student a bearer token signs in, or 401 "unauthorized". */

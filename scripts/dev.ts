@@ -3,13 +3,13 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
+import { DEFAULT_HOST, DEFAULT_PORT } from '../devserver/defaults';
 import { REPO_ROOT } from './lib/webExport';
 
-const DEFAULT_API_PORT = 8787;
 const WEB_PORT = 8081;
 
-const apiHost = process.env.DEVSERVER_HOST?.trim() || '127.0.0.1';
-const apiPort = Number(process.env.DEVSERVER_PORT?.trim() || DEFAULT_API_PORT);
+const apiHost = process.env.DEVSERVER_HOST?.trim() || DEFAULT_HOST;
+const apiPort = Number(process.env.DEVSERVER_PORT?.trim() || DEFAULT_PORT);
 
 const children: ChildProcess[] = [];
 let stopping = false;
@@ -59,10 +59,10 @@ const api = start('api', 'npx', ['tsx', path.join('devserver', 'index.ts')], {
   DEVSERVER_PORT: String(apiPort),
 });
 
-// An empty API address already means port 8787 of the page's own host; another
+// An empty API address already means the default port of the page's own host; another
 // port has to be built in, and the bundler cache does not notice that change.
-const apiSetting = apiPort === DEFAULT_API_PORT ? {} : { EXPO_PUBLIC_API_BASE_URL: `http://${apiHost}:${apiPort}` };
-const webArgs = ['expo', 'start', '--web', '--port', String(WEB_PORT), ...(apiPort === DEFAULT_API_PORT ? [] : ['--clear'])];
+const apiSetting = apiPort === DEFAULT_PORT ? {} : { EXPO_PUBLIC_API_BASE_URL: `http://${apiHost}:${apiPort}` };
+const webArgs = ['expo', 'start', '--web', '--port', String(WEB_PORT), ...(apiPort === DEFAULT_PORT ? [] : ['--clear'])];
 
 let webStarted = false;
 api.stdout?.on('data', (chunk: Buffer) => {

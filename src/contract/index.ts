@@ -1,6 +1,7 @@
 // Entry of the shared contract: every record family under one name space.
 // App code imports the family modules directly so staff-only records stay out of its bundle.
 export * from './common';
+export * from './textLimits';
 export * from './students';
 export * from './school/studentAdmin';
 export * from './workplaces';

@@ -20,6 +20,7 @@ import * as staffAuth from '@/contract/school/staffAuth';
 import * as studentAdmin from '@/contract/school/studentAdmin';
 import * as workplaceReview from '@/contract/school/workplaceReview';
 import * as students from '@/contract/students';
+import * as textLimits from '@/contract/textLimits';
 import * as workplaces from '@/contract/workplaces';
 
 const ROOT = path.resolve(__dirname, '../../src');
@@ -45,7 +46,9 @@ const FAMILIES: [family: string, modules: FamilyModule[]][] = [
   ['payslip reconciliation', [mod('school/payslipReconciliation', payslipReconciliation)]],
 ];
 const SHARED_FORMATS = mod('common', common);
-const ALL_MODULES = [SHARED_FORMATS, ...FAMILIES.flatMap(([, modules]) => modules)];
+// The server's own length rule, which the app's forms follow; no record's check.
+const TEXT_LIMITS = mod('textLimits', textLimits);
+const ALL_MODULES = [SHARED_FORMATS, TEXT_LIMITS, ...FAMILIES.flatMap(([, modules]) => modules)];
 
 const entryExports = entry as unknown as Record<string, unknown>;
 

@@ -14,12 +14,14 @@ import {
 } from '@/api/schemas';
 import { AuthTokenPair, ChallengeResponseSchema, MeResponse, StudentAttendanceSummaryResponse, WorkplaceSchema } from '@/contract';
 import { createApp } from '../../devserver/app';
+import { DEFAULT_PUBLIC_URL } from '../../devserver/defaults';
 import { DevSchool } from '../../devserver/school';
 import { loadSeed, parseSeed, type Seed } from '../../devserver/seed';
+import { StudentRoster } from '../../devserver/students';
 
 // Wednesday 12:00 in Japan.
 const NOW = Date.parse('2027-01-06T03:00:00.000Z');
-const BASE = 'http://127.0.0.1:8787';
+const BASE = DEFAULT_PUBLIC_URL;
 
 type Reply = { status: number; json: any; headers: Headers };
 
@@ -200,10 +202,10 @@ describe('workplaces and punches', () => {
 
   it('adds punch pairs to the week and raises the warning at the thresholds', async () => {
     const earlier = { ...seed, punches: [] };
-    const { call } = server(parseSeed(earlier));
+    const { call, clock } = server(parseSeed(earlier));
     const { token } = await signIn(call);
     const workplaceId = seed.workplaces[0].id;
-    // Monday 09:00 JST for 24 hours' worth of shifts, then a 1-hour shift: 25 hours.
+    // Monday 09:00 JST for 24 hours' worth of shifts, then a 1-hour shift: 25 hours; each punched as it happens.
     const shifts: [string, string][] = [
       ['2027-01-04T00:00:00.000Z', '2027-01-05T00:00:00.000Z'],
       ['2027-01-05T01:00:00.000Z', '2027-01-05T02:00:00.000Z'],
@@ -212,7 +214,9 @@ describe('workplaces and punches', () => {
     ];
     const warnings: [number, string][] = [];
     for (const [start, end] of shifts) {
+      clock.now = Date.parse(start);
       checked(PunchResponseSchema, await call('POST', '/punches', { body: punchBody(workplaceId, 'in', start), token }));
+      clock.now = Date.parse(end);
       const out = checked(PunchResponseSchema, await call('POST', '/punches', { body: punchBody(workplaceId, 'out', end), token }));
       warnings.push([out.weeklyHours, out.warning]);
     }
@@ -274,7 +278,7 @@ describe('workplaces and punches', () => {
     const { token } = await signIn(call);
     const reply = await call('POST', '/punches', {
       token,
-      body: { ...punchBody(seed.workplaces[0].id, 'in', '2027-01-06T02:00:00.000Z'), ...seed.positions.farAway },
+      body: { ...punchBody(seed.workplaces[0].id, 'in', new Date(NOW).toISOString()), ...seed.positions.farAway },
     });
     expect(reply.json.error.code).toBe('out_of_geofence');
   });
@@ -411,6 +415,16 @@ describe('password sign-in', () => {
       name: 'wrong passwords sent side by side are held to the same limit',
       steps: [{ password: 'wrong', sideBySide: 8 }, { password: 'right' }],
       statuses: [[401, 401, 401, 401, 423, 423, 423, 423], [423]],
+    },
+    {
+      name: 'right passwords sent side by side all sign in',
+      steps: [{ password: 'right', sideBySide: 6 }],
+      statuses: [Array.from({ length: 6 }, () => 200)],
+    },
+    {
+      name: 'a burst of fifty right passwords all sign in',
+      steps: [{ password: 'right', sideBySide: 50 }, { password: 'wrong' }],
+      statuses: [Array.from({ length: 50 }, () => 200), [401]],
     },
     {
       name: 'the lock ends after a quarter of an hour',
@@ -570,7 +584,7 @@ describe('request log', () => {
   });
 
   it('still logs a real failure as an internal error, on one line', async () => {
-    jest.spyOn(DevSchool.prototype, 'me').mockImplementation(() => {
+    jest.spyOn(StudentRoster.prototype, 'me').mockImplementation(() => {
       throw new TypeError('broken\nGET /fake 200');
     });
     const lines: string[] = [];

@@ -13,7 +13,7 @@ import {
   type InstantPunch,
   type TimedPunch,
 } from '../../devserver/hours';
-import { WEEKLY_THRESHOLDS } from '../../devserver/school';
+import { WEEKLY_THRESHOLDS } from '../../devserver/punches';
 
 const at = (iso: string) => Date.parse(iso);
 const punch = (punchType: 'in' | 'out', occurredAt: string): TimedPunch => ({ punchType, occurredAt });
@@ -66,10 +66,10 @@ describe('hours from punch pairs', () => {
     { name: 'an out without an in counts nothing', punches: [punch('out', '2027-01-05T05:00:00.000Z')], hours: 0 },
     { name: 'a shift still open counts nothing yet', punches: [punch('in', '2027-01-05T01:00:00.000Z')], hours: 0 },
     {
-      name: 'a repeated in restarts the shift instead of counting the gap',
+      name: 'a repeated in keeps the start of the open shift',
       punches: [
-        punch('in', '2027-01-04T01:00:00.000Z'),
         punch('in', '2027-01-05T01:00:00.000Z'),
+        punch('in', '2027-01-05T02:00:00.000Z'),
         punch('out', '2027-01-05T04:00:00.000Z'),
       ],
       hours: 3,

@@ -511,7 +511,7 @@ describe('punching at the development server', () => {
         },
       },
     ]);
-    expect(server.school.hoursOf(server.seed.student.id, Date.now())).toMatchObject({ weeklyHours: 4 });
+    expect(server.school.punches.hoursOf(server.seed.student.id, Date.now())).toMatchObject({ weeklyHours: 4 });
     expect(await readCache(CACHE_KEYS.weeklySummary)).toMatchObject({ weeklyHours: 4, punchState: 'in' });
     expect(await readCache(CACHE_KEYS.lastWorkplaceId)).toBe(shop.id);
   });
@@ -544,7 +544,7 @@ describe('punching at the development server', () => {
     rendered.unmount();
     await act(() => signOut({ replace: jest.fn() } as never, queryClient));
     await act(async () => release());
-    await waitFor(() => expect(server.school.hoursOf(server.seed.student.id, Date.now()).weeklyHours).toBeGreaterThanOrEqual(25));
+    await waitFor(() => expect(server.school.punches.hoursOf(server.seed.student.id, Date.now()).weeklyHours).toBeGreaterThanOrEqual(25));
     for (let turn = 0; turn < 5; turn += 1) await act(async () => {});
 
     expect(await readCache(CACHE_KEYS.weeklySummary)).toBeNull();

@@ -11,6 +11,7 @@ import {
   type CorporateLookupResponse,
   type GeocodeResponse,
 } from '@/api';
+import { WORKPLACE_TEXT_LIMITS } from '@/contract/textLimits';
 import { CACHE_KEYS, cacheJson, readCache } from '@/stores';
 import { AddWorkplaceScreen } from '@/features/workplaces';
 
@@ -309,5 +310,19 @@ describe('saveWorkplace', () => {
     expect(screen.getByLabelText('Workplace name').props.value).toBe('Cafe Sakura');
     expect(screen.getByTestId('workplace-geocode-result')).toBeTruthy();
     expect(saveButton()).toBeEnabled();
+  });
+});
+
+describe('text lengths', () => {
+  it.each([
+    { label: 'Workplace name', limit: WORKPLACE_TEXT_LIMITS.name },
+    { label: 'Industry', limit: WORKPLACE_TEXT_LIMITS.industry },
+    { label: 'Job description', limit: WORKPLACE_TEXT_LIMITS.workDescription },
+    { label: '住所', limit: WORKPLACE_TEXT_LIMITS.address },
+    { label: 'Employer contact name', limit: WORKPLACE_TEXT_LIMITS.employerContactName },
+    { label: 'Employer contact email', limit: WORKPLACE_TEXT_LIMITS.employerContactEmail },
+  ])("stops $label at the school server's $limit characters", async ({ label, limit }) => {
+    await openForm();
+    expect(screen.getByLabelText(label)).toHaveProp('maxLength', limit);
   });
 });

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { errorText, isApiError, type CorporateLookupResponse, type GeocodeResponse } from '@/api';
+import { WORKPLACE_TEXT_LIMITS } from '@/contract/textLimits';
 import { useCorporateLookup, useGeocode, useRegisterWorkplace } from '@/data';
 import { BigButton, Card, colors, PhoneScreenLayout, radii, spacing, Text } from '@/ui';
 
@@ -155,6 +156,7 @@ export function AddWorkplaceScreen() {
         label={t('workplaces.name')}
         value={texts.name}
         onChangeText={setText('name')}
+        maxLength={WORKPLACE_TEXT_LIMITS.name}
         testID="workplace-name"
       />
       <View style={styles.pair}>
@@ -162,6 +164,7 @@ export function AddWorkplaceScreen() {
           label={t('workplaces.industry')}
           value={texts.industry}
           onChangeText={setText('industry')}
+          maxLength={WORKPLACE_TEXT_LIMITS.industry}
           testID="workplace-industry"
           style={styles.pairItem}
         />
@@ -169,6 +172,7 @@ export function AddWorkplaceScreen() {
           label={t('workplaces.workDescription')}
           value={texts.workDescription}
           onChangeText={setText('workDescription')}
+          maxLength={WORKPLACE_TEXT_LIMITS.workDescription}
           testID="workplace-description"
           style={styles.pairItem}
         />
@@ -180,6 +184,7 @@ export function AddWorkplaceScreen() {
           accessibilityLabel={TEXT.addressLabel}
           value={texts.address}
           onChangeText={setText('address')}
+          maxLength={WORKPLACE_TEXT_LIMITS.address}
           autoCapitalize="none"
           autoCorrect={false}
           style={fieldStyles.input}
@@ -247,12 +252,14 @@ export function AddWorkplaceScreen() {
         label={t('workplaces.employerContactName')}
         value={texts.employerContactName}
         onChangeText={setText('employerContactName')}
+        maxLength={WORKPLACE_TEXT_LIMITS.employerContactName}
         testID="workplace-contact-name"
       />
       <WorkplaceTextField
         label={t('workplaces.employerContactEmail')}
         value={texts.employerContactEmail}
         onChangeText={setText('employerContactEmail')}
+        maxLength={WORKPLACE_TEXT_LIMITS.employerContactEmail}
         keyboardType="email-address"
         testID="workplace-contact-email"
       />

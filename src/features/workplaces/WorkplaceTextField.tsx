@@ -7,6 +7,8 @@ export type WorkplaceTextFieldProps = {
   value: string;
   onChangeText: (text: string) => void;
   keyboardType?: KeyboardTypeOptions;
+  /** The longest text the school server takes in this field. */
+  maxLength?: number;
   testID?: string;
   style?: ViewStyle;
 };
@@ -16,6 +18,7 @@ export function WorkplaceTextField({
   value,
   onChangeText,
   keyboardType = 'default',
+  maxLength,
   testID,
   style,
 }: WorkplaceTextFieldProps) {
@@ -27,6 +30,7 @@ export function WorkplaceTextField({
         value={value}
         onChangeText={onChangeText}
         keyboardType={keyboardType}
+        maxLength={maxLength}
         autoCapitalize="none"
         autoCorrect={false}
         testID={testID}
