@@ -62,6 +62,20 @@ export async function coldStart(
 
 type TapProbe = { releasedAt?: number; seenAt?: number };
 
+const WATCH_TAP = `function (target) {
+  var probe = {};
+  window.__tap = probe;
+  window.addEventListener('pointerup', function (event) {
+    if (probe.releasedAt === undefined) probe.releasedAt = event.timeStamp;
+  }, { capture: true });
+  (function watch() {
+    var element = document.querySelector(target);
+    var box = element && element.getBoundingClientRect();
+    if (probe.releasedAt !== undefined && box && box.width > 0 && box.height > 0) probe.seenAt = performance.now();
+    else requestAnimationFrame(watch);
+  })();
+}`;
+
 /**
  * The first tap on a cold-started welcome screen that has idled `WELCOME_IDLE_MS`: milliseconds
  * from the release of "Register" (the pointer-up's time stamp) to the first animation frame at
@@ -75,18 +89,8 @@ export async function firstTap(browser: Browser, url: string, throttle: number):
     await page.goto(url, { waitUntil: 'commit', timeout: NAVIGATION_TIMEOUT_MS });
     await visibleAt(page, WELCOME_SELECTOR);
     await page.waitForTimeout(WELCOME_IDLE_MS);
-    await page.evaluate((wanted) => {
-      const probe: TapProbe = {};
-      (window as unknown as { __tap: TapProbe }).__tap = probe;
-      window.addEventListener('pointerup', (event) => (probe.releasedAt ??= event.timeStamp), { capture: true });
-      const watch = () => {
-        const element = document.querySelector(wanted);
-        const box = element?.getBoundingClientRect();
-        if (probe.releasedAt !== undefined && box && box.width > 0 && box.height > 0) probe.seenAt = performance.now();
-        else requestAnimationFrame(watch);
-      };
-      requestAnimationFrame(watch);
-    }, INVITE_SELECTOR);
+    // Plain source text: the page gets it as written, without the bundler's helpers.
+    await page.evaluate(`(${WATCH_TAP})(${JSON.stringify(INVITE_SELECTOR)})`);
     await page.click(WELCOME_SELECTOR);
     const handle = await page.waitForFunction(
       () => {
