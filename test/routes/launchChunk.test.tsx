@@ -3,22 +3,16 @@ import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library'
 
 import { loadScreens } from '@/features/shell/lazyScreen';
 
+import { holdScreensChunk } from '../utils/heldChunk';
 import { secureStoreMap } from '../utils/secureStore';
 
-// The launch redirect's wait for the screens chunk, with the chunk's load held by the test.
 jest.mock('@/features/shell/lazyScreen', () => ({
   ...jest.requireActual('@/features/shell/lazyScreen'),
   loadScreens: jest.fn(),
 }));
 
-const load = loadScreens as jest.MockedFunction<typeof loadScreens>;
-
-function held() {
-  let settle!: (ok: boolean) => void;
-  load.mockReturnValue(new Promise<void>((resolve, reject) => (settle = (ok) => (ok ? resolve() : reject(new Error('chunk failed'))))));
-  return (ok: boolean) => act(async () => settle(ok));
-}
-
+// The router keeps where a signed-in launch ended for the next render in the same file, so the
+// signed-out case runs first and the other signed-in case has a file of its own.
 describe('launch redirect and the screens chunk', () => {
   let replace: jest.SpyInstance;
   beforeEach(() => {
@@ -26,28 +20,24 @@ describe('launch redirect and the screens chunk', () => {
   });
   afterEach(() => replace.mockRestore());
 
-
-  it('without a token it goes to the welcome screen and loads no chunk', async () => {
-    held();
+  it('without a token goes to the welcome screen and loads no chunk', async () => {
+    holdScreensChunk();
     renderRouter('./src/routes', { initialUrl: '/' });
     await waitFor(() => expect(screen).toHaveSegments(['(auth)', 'welcome']));
-    expect(load).not.toHaveBeenCalled();
+    expect(replace.mock.calls).toEqual([['/(auth)/welcome']]);
+    expect(loadScreens).not.toHaveBeenCalled();
   });
 
-  it.each([
-    { name: 'loaded', ok: true },
-    { name: 'failed to load', ok: false },
-  ])('with a token it navigates once, after the chunk has $name', async ({ ok }) => {
+  it('with a token navigates once, when the chunk is in', async () => {
     secureStoreMap().set('auth.accessToken', 'token-1');
-    const settle = held();
+    const chunk = holdScreensChunk();
     renderRouter('./src/routes', { initialUrl: '/' });
-    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(loadScreens).toHaveBeenCalledTimes(1));
     await act(async () => undefined);
     expect(replace).not.toHaveBeenCalled();
     expect(screen.getByTestId('full-screen-loader')).toBeTruthy();
-    await settle(ok);
+    await chunk.settle(true);
     await waitFor(() => expect(screen).toHaveSegments(['(app)', '(tabs)']));
     expect(replace.mock.calls[0]).toEqual(['/(app)/home']);
   });
-
 });
