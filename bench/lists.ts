@@ -12,12 +12,12 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 import { loadSeed, parseSeed, type Seed } from '../devserver/seed';
 import { startDevServer } from '../devserver/server';
 import { bulkId, withMessages, withWorkplaces } from '../e2e/bulkSeed';
-import { median } from './lib/browser';
+import { exportInOwnCache, median } from './lib/browser';
 import { onboardThroughApi, requestJson, signedInStorage, type SignedIn } from '../e2e/session';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/lib/chromium';
 import { freePort } from '../scripts/lib/ports';
 import { serveStatic } from '../scripts/lib/staticServer';
-import { exportWeb, REPO_ROOT } from '../scripts/lib/webExport';
+import { REPO_ROOT } from '../scripts/lib/webExport';
 
 const OUTPUT = path.join(REPO_ROOT, 'bench', '.output');
 const DIST = path.join(OUTPUT, 'lists-dist');
@@ -46,9 +46,8 @@ async function build(): Promise<number> {
   }
   const apiPort = await freePort();
   console.log(`Building the web export for the development server on port ${apiPort}…`);
-  await exportWeb({
+  await exportInOwnCache({
     outDir: DIST,
-    cacheDir: path.join(OUTPUT, 'cache-lists'),
     env: { EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${apiPort}`, EXPO_PUBLIC_NFC_DEV_MOCK: '1' },
   });
   writeFileSync(LAST_BUILD, JSON.stringify({ apiPort }));

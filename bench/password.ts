@@ -3,13 +3,14 @@
 // whole keystrokes on the password step of the web export in headless chromium, from the input
 // event to the painted estimate, at full speed and with the CPU slowed (4× unless `--throttle N`).
 // Run with `npm run bench:password`; `--node-only` skips the browser.
+import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { chromium } from 'playwright-core';
 
 import { estimateSecret, loadStrengthDictionaries } from '@/auth/passwordStrength';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/lib/chromium';
 import { serveStatic } from '../scripts/lib/staticServer';
-import { APP_DIST, CONTEXT_OPTIONS, exportApp, newBenchPage, percentile, throttleArgument } from './lib/browser';
+import { CONTEXT_OPTIONS, exportApp, newBenchPage, OUTPUT, percentile, throttleArgument } from './lib/browser';
 
 type Estimate = (password: string) => unknown;
 
@@ -80,6 +81,7 @@ const TYPED = ['correcthorsebatterystaple', 'Kivora-Student-2027', 'v7#Qm!2zR@kL
 const FIRST_KEY_AFTER_MS = 1000;
 const BETWEEN_KEYS_MS = 120;
 const KEYSTROKE_GOAL_MS = 50;
+const PASSWORD_DIST = path.join(OUTPUT, 'password-dist');
 
 /**
  * Whole keystrokes on the password step: for each input event, the time from the event's own
@@ -127,8 +129,8 @@ async function timeStepKeystrokes(origin: string, throttle: number): Promise<{ a
 async function browserKeystrokes(): Promise<void> {
   const throttled = throttleArgument(4);
   console.log('\nBuilding the web export…');
-  await exportApp();
-  const server = await serveStatic(APP_DIST);
+  await exportApp(PASSWORD_DIST);
+  const server = await serveStatic(PASSWORD_DIST);
   const keystrokes = TYPED.reduce((sum, password) => sum + password.length, 0);
   const goals: string[] = [];
   try {

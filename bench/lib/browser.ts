@@ -1,14 +1,29 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { exportWeb, REPO_ROOT } from '../../scripts/lib/webExport';
+import { exportWeb, REPO_ROOT, type WebExportOptions } from '../../scripts/lib/webExport';
 
 export const OUTPUT = path.join(REPO_ROOT, 'bench', '.output');
-export const APP_DIST = path.join(OUTPUT, 'app-dist');
 
-/** The app's web export as the benches measure it (sample card reader, no API address). */
-export function exportApp(): Promise<void> {
-  return exportWeb({ outDir: APP_DIST, cacheDir: path.join(OUTPUT, 'cache-app'), env: { EXPO_PUBLIC_NFC_DEV_MOCK: '1' } });
+/**
+ * A web export with a bundler cache of its own under the temporary folder, removed afterwards,
+ * so that two builds at once (two benches, or a bench beside the browser suite) never hand each
+ * other modules.
+ */
+export async function exportInOwnCache(options: Omit<WebExportOptions, 'cacheDir'>): Promise<void> {
+  const cacheDir = mkdtempSync(path.join(tmpdir(), 'kivora-bench-cache-'));
+  try {
+    await exportWeb({ ...options, cacheDir });
+  } finally {
+    rmSync(cacheDir, { recursive: true, force: true });
+  }
+}
+
+/** The app's web export as the benches measure it (sample card reader), into `outDir`. */
+export function exportApp(outDir: string, env: Record<string, string> = {}): Promise<void> {
+  return exportInOwnCache({ outDir, env: { EXPO_PUBLIC_NFC_DEV_MOCK: '1', ...env } });
 }
 
 /** The phone-sized page every bench opens, CPU slowed `throttle` times (1 leaves it as is). */

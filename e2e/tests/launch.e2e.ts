@@ -27,9 +27,10 @@ test.describe('launch', () => {
     await expect(page.getByRole('heading', { name: 'Sitemap' })).toHaveCount(0);
   });
 
-  test('a device with a stored token starts in the signed-in area', async ({ page, signIn }) => {
+  test('a device with a stored token starts on the home tab', async ({ page, signIn }) => {
     await signIn(page);
     await page.goto('/');
+    await expect(page.getByTestId('home-clock-btn')).toBeVisible();
     await expect(page).not.toHaveURL(/\/welcome/);
     await expect(page.getByTestId('welcome-register-btn')).toHaveCount(0);
   });

@@ -4,6 +4,8 @@ import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library'
 import { secureStoreMap } from '../utils/secureStore';
 
 // The engine starts once per process, so the start-up language cases live in files of their own.
+// The router keeps where a signed-in launch ended for the next render in this file, so the
+// signed-out launches come first.
 
 describe('launch redirect', () => {
   it.each([
@@ -13,14 +15,6 @@ describe('launch redirect', () => {
     if (token !== undefined) secureStoreMap().set('auth.accessToken', token);
     renderRouter('./src/routes', { initialUrl: '/' });
     await waitFor(() => expect(screen).toHaveSegments(['(auth)', 'welcome']));
-  });
-
-  it('a stored token opens the tab frame on the home tab', async () => {
-    secureStoreMap().set('auth.accessToken', 'token-1');
-    renderRouter('./src/routes', { initialUrl: '/' });
-    await waitFor(() => expect(screen).toHaveSegments(['(app)', '(tabs)']));
-    expect(await screen.findByText('Workplaces')).toBeTruthy();
-    expect(screen.getAllByText('🏢', { includeHiddenElements: true }).length).toBeGreaterThan(0);
   });
 
   it('an unreadable token store counts as no token', async () => {
@@ -56,6 +50,14 @@ describe('launch redirect', () => {
       replace.mockRestore();
       SecureStore.getItemAsync.mockImplementation(async (key: string) => secureStoreMap().get(key) ?? null);
     }
+  });
+
+  it('a stored token opens the tab frame on the home tab', async () => {
+    secureStoreMap().set('auth.accessToken', 'token-1');
+    renderRouter('./src/routes', { initialUrl: '/' });
+    await waitFor(() => expect(screen).toHaveSegments(['(app)', '(tabs)']));
+    expect(await screen.findByText('Workplaces')).toBeTruthy();
+    expect(screen.getAllByText('🏢', { includeHiddenElements: true }).length).toBeGreaterThan(0);
   });
 
   it('the signed-in group sends a visitor without a token to the welcome route', async () => {

@@ -3,19 +3,28 @@ import { useEffect } from 'react';
 
 import { FullScreenLoader } from '@/ui/FullScreenLoader';
 
+import { loadScreens } from './lazyScreen';
 import { readAccessTokenState } from './useAccessTokenState';
 
 /**
  * The token alone decides; the server is not asked whether it is still valid. The loader stays
- * up until the next screen replaces it, with no render of its own in between.
+ * up until the next screen replaces it, with no render of its own in between. With a token the
+ * signed-in screens are loaded before the redirect, so that the group, the tab frame and the
+ * home tab all render at once, under this one loader; the signed-out start loads none of them.
  */
 export function LaunchRedirect() {
   const router = useRouter();
   useEffect(() => {
     let alive = true;
-    void readAccessTokenState().then((token) => {
-      if (alive) router.replace(token === 'present' ? '/(app)/home' : '/(auth)/welcome');
-    });
+    void readAccessTokenState()
+      .then(async (token) => {
+        // A chunk that fails to load is tried again by the route that needs it.
+        if (token === 'present') await loadScreens().catch(() => undefined);
+        return token;
+      })
+      .then((token) => {
+        if (alive) router.replace(token === 'present' ? '/(app)/home' : '/(auth)/welcome');
+      });
     return () => {
       alive = false;
     };

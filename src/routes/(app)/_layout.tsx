@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/features/shell/lazyScreen';
 
-export default lazyScreen(() => import('@/screens'), (screens) => screens.AppGroupLayout);
+export default lazyScreen((screens) => screens.AppGroupLayout);

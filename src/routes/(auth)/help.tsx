@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/features/shell/lazyScreen';
 
-export default lazyScreen(() => import('@/screens'), (screens) => screens.AuthHelpScreen);
+export default lazyScreen((screens) => screens.AuthHelpScreen);

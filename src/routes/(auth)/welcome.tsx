@@ -1,1 +1,4 @@
-export { WelcomeScreen as default } from '@/features/onboarding/WelcomeScreen';
+import { WelcomeScreen } from '@/features/onboarding/WelcomeScreen';
+import { withScreensLoadedWhenIdle } from '@/features/shell/lazyScreen';
+
+export default withScreensLoadedWhenIdle(WelcomeScreen);
