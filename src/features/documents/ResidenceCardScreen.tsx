@@ -3,7 +3,7 @@ import { useEffect, useReducer } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { errorText as errorTextOf } from '@/api';
+import { errorText } from '@/api';
 import { studentSession } from '@/data';
 import { cancelResidenceCardSession, isSampleMode, readResidenceCard } from '@/nfc';
 import { BigButton, Card, colors, PhoneScreenLayout, radii, spacing, Text } from '@/ui';
@@ -49,7 +49,7 @@ export function ResidenceCardScreen() {
     };
   }, [scan]);
 
-  const errorText = readFailure && errorTextOf(t, readFailure.failure, 'error.nfc', { anyMessage: true });
+  const failureText = readFailure && errorText(t, readFailure.failure, 'error.nfc', { anyMessage: true });
 
   const setPin = (value: string) => dispatch({ type: 'pinChanged', pin: value });
   const startCardScan = () => dispatch({ type: 'scanPressed' });
@@ -73,9 +73,9 @@ export function ResidenceCardScreen() {
           <Text variant="small">{t('onboarding.step2Last4Help')}</Text>
         </Card>
         <CardPinInput value={pin} onChange={setPin} testID="card-pin-input" />
-        {errorText ? (
+        {failureText ? (
           <Text variant="small" tone="danger" style={styles.error} testID="card-pin-error">
-            {errorText}
+            {failureText}
           </Text>
         ) : null}
       </PhoneScreenLayout>
