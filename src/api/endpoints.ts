@@ -1,24 +1,18 @@
-import type {
-  AuthTokenPair,
-  ChallengeResponse,
-  DeviceBindRequest,
-  IdentityVerifyRequest,
-  InviteVerifyRequest,
-  MeResponse as MeResponseValue,
-  OtpRequestBody,
-  OtpVerifyRequest,
-  PasswordSetRequest,
-  StudentLoginRequest,
-} from '@/contract/auth';
+// A record's schema and its type share one name, so one import brings both.
 import {
-  AuthTokenPair as AuthTokenPairSchema,
+  AuthTokenPair,
   ChallengeResponseSchema,
   MeResponse,
+  type ChallengeResponse,
+  type DeviceBindRequest,
+  type IdentityVerifyRequest,
+  type InviteVerifyRequest,
+  type OtpRequestBody,
+  type OtpVerifyRequest,
+  type PasswordSetRequest,
+  type StudentLoginRequest,
 } from '@/contract/auth';
-import {
-  StudentAttendanceSummaryResponse,
-  type StudentAttendanceSummaryResponse as StudentAttendanceSummary,
-} from '@/contract/attendance';
+import { StudentAttendanceSummaryResponse } from '@/contract/attendance';
 import type { DocumentKind } from '@/contract/documents';
 import { WorkplaceSchema, type Workplace } from '@/contract/workplaces';
 
@@ -73,12 +67,12 @@ export const authPasswordSet = (body: PasswordSetRequest): Promise<ChallengeResp
   apiRequest({ method: 'POST', path: '/auth/password/set', authMode: 'challenge', body, schema: ChallengeResponseSchema });
 
 export const authDeviceBind = (body: DeviceBindRequest): Promise<AuthTokenPair | undefined> =>
-  apiRequest({ method: 'POST', path: '/auth/device/bind', authMode: 'challenge', body, schema: AuthTokenPairSchema });
+  apiRequest({ method: 'POST', path: '/auth/device/bind', authMode: 'challenge', body, schema: AuthTokenPair });
 
 export const authStudentLogin = (body: StudentLoginRequest): Promise<AuthTokenPair | undefined> =>
-  apiRequest({ method: 'POST', path: '/auth/student/login', authMode: 'none', body, schema: AuthTokenPairSchema });
+  apiRequest({ method: 'POST', path: '/auth/student/login', authMode: 'none', body, schema: AuthTokenPair });
 
-export const authMe = (): Promise<MeResponseValue | undefined> =>
+export const authMe = (): Promise<MeResponse | undefined> =>
   apiRequest({ method: 'GET', path: '/auth/me', authMode: 'access', schema: MeResponse });
 
 // Workplaces and punches
@@ -129,7 +123,7 @@ export const respondAttendanceNotification = (
     schema: NotificationActionResponseSchema,
   });
 
-export const getMyAttendanceSummary = (): Promise<StudentAttendanceSummary | undefined> =>
+export const getMyAttendanceSummary = (): Promise<StudentAttendanceSummaryResponse | undefined> =>
   apiRequest({ method: 'GET', path: '/attendance/me/summary', authMode: 'access', schema: StudentAttendanceSummaryResponse });
 
 // Documents and push

@@ -87,7 +87,12 @@ export type AuthFlowActions = {
 
 export type AuthFlow = AuthFlowActions & { state: AuthFlowState };
 
-type Patch = Partial<AuthFlowState> | ((state: AuthFlowState) => Partial<AuthFlowState>);
+/** What the replies hand on from step to step; loading and error are read from the calls themselves. */
+type Progress = Omit<AuthFlowState, 'loading' | 'error'>;
+
+type Patch = Partial<Progress> | ((progress: Progress) => Partial<Progress>);
+
+type Operation = 'invite' | 'identity' | 'otpRequest' | 'otpVerify' | 'password' | 'device';
 
 type ChallengeCall<V> = { call: (body: V) => Promise<ChallengeResponse | undefined>; next: OnboardingStep };
 
@@ -138,52 +143,67 @@ async function runDeviceBinding(queryClient: QueryClient): Promise<AuthTokenPair
  */
 export function useAuthFlow(): AuthFlow {
   const queryClient = useQueryClient();
-  const [state, setState] = useState<AuthFlowState>(INITIAL_AUTH_FLOW_STATE);
+  const [progress, setProgress] = useState<Progress>({ step: INITIAL_AUTH_FLOW_STATE.step });
+  // The call the holder heard from last, as it started or as it ended: its mutation's state is the
+  // one shown, so a new call clears the last error and the first call to end ends loading. A new
+  // object each time, so calling the same operation again still draws its pending state at once.
+  const [latest, setLatestCall] = useState<{ operation: Operation } | null>(null);
+  const setLatest = useCallback((operation: Operation) => setLatestCall({ operation }), []);
 
   useEffect(() => {
     getSecure(SecureKeys.challengeStage).then(
-      (stage) => setState((current) => ({ ...current, step: stepForStage(stage) })),
+      (stage) => setProgress((current) => ({ ...current, step: stepForStage(stage) })),
       () => {
         // An unreadable stage leaves the holder as it is.
       },
     );
   }, []);
 
-  // Every change merges into the latest state, so overlapping operations each apply their own fields.
+  // Every change merges into the latest progress, so overlapping operations each apply their own fields.
   const update = useCallback(
     (patch: Patch) =>
-      setState((current) => ({ ...current, ...(typeof patch === 'function' ? patch(current) : patch) })),
+      setProgress((current) => ({ ...current, ...(typeof patch === 'function' ? patch(current) : patch) })),
     [],
   );
 
-  const challengeOptions = <V,>(step: ChallengeCall<V>) => ({
+  const challengeOptions = <V,>(operation: Operation, step: ChallengeCall<V>) => ({
     mutationFn: (body: V) => runChallenge(step, body),
     onSuccess: (reply: ChallengeResponse) => {
       const hint = reply.hint;
+      setLatest(operation);
       update((current) => ({
-        loading: false,
         step: step.next,
-        error: null,
         hint,
         maskedEmail: hint?.maskedEmail ?? current.maskedEmail,
         remainingAttempts: hint?.remainingAttempts,
       }));
     },
-    onError: (error: ApiError) => update({ loading: false, error }),
+    onError: () => setLatest(operation),
   });
 
-  const invite = useMutation(challengeOptions(INVITE));
-  const identity = useMutation(challengeOptions(IDENTITY));
-  const otpRequest = useMutation(challengeOptions(OTP_REQUEST));
-  const otpVerify = useMutation(challengeOptions(OTP_VERIFY));
-  const password = useMutation(challengeOptions(PASSWORD));
+  const invite = useMutation<ChallengeResponse, ApiError, InviteVerifyRequest>(challengeOptions('invite', INVITE));
+  const identity = useMutation<ChallengeResponse, ApiError, IdentityVerifyRequest>(
+    challengeOptions('identity', IDENTITY),
+  );
+  const otpRequest = useMutation<ChallengeResponse, ApiError, boolean>(challengeOptions('otpRequest', OTP_REQUEST));
+  const otpVerify = useMutation<ChallengeResponse, ApiError, OtpVerifyRequest>(
+    challengeOptions('otpVerify', OTP_VERIFY),
+  );
+  const password = useMutation<ChallengeResponse, ApiError, PasswordSetRequest>(challengeOptions('password', PASSWORD));
   const device = useMutation<AuthTokenPair, ApiError, void>({
     mutationFn: () => runDeviceBinding(queryClient),
     onSuccess: () => {
-      update({ loading: false, step: 'complete', error: null });
+      setLatest('device');
+      update({ step: 'complete' });
     },
-    onError: (error) => update({ loading: false, error }),
+    onError: () => setLatest('device'),
   });
+
+  const calls = { invite, identity, otpRequest, otpVerify, password, device };
+  const shown = latest ? calls[latest.operation] : null;
+  const loading = shown?.isPending ?? false;
+  const error = shown?.error ?? null;
+  const state = useMemo<AuthFlowState>(() => ({ ...progress, loading, error }), [progress, loading, error]);
 
   // The observers' mutate functions are stable, so the operations are too.
   const mutateInvite = invite.mutateAsync;
@@ -194,32 +214,39 @@ export function useAuthFlow(): AuthFlow {
   const mutateDevice = device.mutateAsync;
 
   const actions = useMemo<AuthFlowActions>(() => {
-    // Loading is set at once, before the mutation's own start runs a tick later.
+    // The mutation is pending as soon as it is called; naming it the latest shows that at once,
+    // without waiting for the mutation's own notice a tick later.
     const challenge =
-      <V,>(mutate: (body: V, options?: StepCallbacks<ChallengeResponse>) => Promise<ChallengeResponse>) =>
+      <V,>(
+        operation: Operation,
+        mutate: (body: V, options?: StepCallbacks<ChallengeResponse>) => Promise<ChallengeResponse>,
+      ) =>
       (body: V, then?: StepCallbacks<ChallengeResponse>): Promise<ChallengeResponse | null> => {
-        update({ loading: true, error: null });
-        return mutate(body, then).catch(() => null);
+        const running = mutate(body, then).catch(() => null);
+        setLatest(operation);
+        return running;
       };
 
     return {
-      submitInvite: challenge(mutateInvite),
-      submitIdentity: challenge(mutateIdentity),
-      requestOtp: challenge(mutateOtpRequest),
-      verifyOtp: challenge(mutateOtpVerify),
-      setPassword: challenge(mutatePassword),
+      submitInvite: challenge('invite', mutateInvite),
+      submitIdentity: challenge('identity', mutateIdentity),
+      requestOtp: challenge('otpRequest', mutateOtpRequest),
+      verifyOtp: challenge('otpVerify', mutateOtpVerify),
+      setPassword: challenge('password', mutatePassword),
 
       bindDevice(then) {
-        update({ loading: true, error: null });
-        return mutateDevice(undefined, then);
+        const running = mutateDevice(undefined, then);
+        setLatest('device');
+        return running;
       },
 
       async reset() {
         await clearAuthSecure();
-        setState(INITIAL_AUTH_FLOW_STATE);
+        setProgress({ step: INITIAL_AUTH_FLOW_STATE.step });
+        setLatestCall(null);
       },
     };
-  }, [update, mutateInvite, mutateIdentity, mutateOtpRequest, mutateOtpVerify, mutatePassword, mutateDevice]);
+  }, [setLatest, mutateInvite, mutateIdentity, mutateOtpRequest, mutateOtpVerify, mutatePassword, mutateDevice]);
 
   return { state, ...actions };
 }

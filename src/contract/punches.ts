@@ -3,6 +3,9 @@ import { z } from 'zod';
 
 import { dateTime, uuid } from './common';
 
+/** The weekly work-hour limit of a student's residence status, in hours. */
+export const WEEKLY_HOUR_LIMIT = 28;
+
 export const PunchTypeSchema = z.enum(['in', 'out']);
 export type PunchType = z.infer<typeof PunchTypeSchema>;
 

@@ -2,8 +2,6 @@ import { z } from 'zod';
 
 import { CACHE_KEYS, readCacheJson, type CacheKey } from './cacheEntries';
 
-export { CACHE_KEYS, cacheJson, clearStudentCache, type CacheKey } from './cacheEntries';
-
 // The shapes of the cached values. A read is checked against its key's record, so a damaged
 // or outdated entry reads as absent instead of reaching a screen as the wrong shape.
 

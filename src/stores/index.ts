@@ -2,10 +2,7 @@ export { setSecure, getSecure, deleteSecure } from './secure';
 export { SecureKeys, clearAuthSecure } from './secureKeys';
 export type { SecureKey } from './secureKeys';
 export {
-  CACHE_KEYS,
   CACHE_RECORDS,
-  cacheJson,
-  clearStudentCache,
   readCache,
   CachedWorkplaceSchema,
   RecentPunchSchema,
@@ -14,9 +11,8 @@ export {
   CachedResidenceCardSchema,
   CachedPayslipSummarySchema,
 } from './cache';
-export { readCachedLocale } from './cacheEntries';
+export { CACHE_KEYS, cacheJson, clearStudentCache, readCachedLocale, type CacheKey } from './cacheEntries';
 export type {
-  CacheKey,
   CachedValue,
   CachedWorkplace,
   RecentPunch,

@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatRingHours, ringArc, WEEKLY_HOUR_LIMIT } from './ring';
+import { WEEKLY_HOUR_LIMIT } from '@/contract/punches';
+
+import { formatRingHours, ringArc } from './ring';
 import { colors } from './theme';
 
 export type RingProgressProps = {

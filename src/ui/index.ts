@@ -13,7 +13,7 @@ export { OtpInput } from './OtpInput';
 export type { OtpInputProps, OtpCharacters } from './OtpInput';
 export { RingProgress } from './RingProgress';
 export type { RingProgressProps } from './RingProgress';
-export { WEEKLY_HOUR_LIMIT, RING_STAGE_COLORS, ringStage, formatRingHours } from './ring';
+export { RING_STAGE_COLORS, ringStage, formatRingHours } from './ring';
 export type { RingStage } from './ring';
 export { showAlert } from './alert';
 export { CircleBackButton } from './CircleBackButton';

@@ -1,7 +1,6 @@
-import { colors } from './theme';
+import { WEEKLY_HOUR_LIMIT } from '@/contract/punches';
 
-/** The weekly work-hour limit of a student's residence status, in hours. */
-export const WEEKLY_HOUR_LIMIT = 28;
+import { colors } from './theme';
 
 export type RingStage = 'safe' | 'near' | 'over';
 

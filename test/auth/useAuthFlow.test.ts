@@ -254,6 +254,65 @@ describe('overlapping operations', () => {
   });
 });
 
+describe('loading and error follow the call heard from last', () => {
+  it('shows the failure of a call that ends after a later one', async () => {
+    let failVerify!: (failure: ApiError) => void;
+    endpoints.authOtpVerify.mockReturnValueOnce(new Promise((_resolve, reject) => (failVerify = reject)));
+    endpoints.authOtpRequest.mockResolvedValueOnce(fakeChallengeReply());
+    const { result } = await openHolder();
+    let verifying!: Promise<unknown>;
+    act(() => {
+      verifying = result.current.verifyOtp({ otp: '123456' });
+    });
+    await act(async () => {
+      await result.current.requestOtp(true);
+    });
+    expect(result.current.state).toMatchObject({ loading: false, error: null });
+
+    await act(async () => {
+      failVerify(new ApiError({ code: 'otp_invalid', status: 422, message: 'Wrong code' }));
+      await verifying;
+    });
+    expect(result.current.state).toMatchObject({ step: 'otp', loading: false, error: { code: 'otp_invalid' } });
+  });
+
+  it('shows a repeated device binding as loading at once, and its failure in place of the last one', async () => {
+    obtainAttestation.mockRejectedValueOnce(new AttestationUnavailableError());
+    const { result } = await openHolder();
+    await act(async () => {
+      await result.current.bindDevice().catch(() => {});
+    });
+    const first = result.current.state.error;
+    expect(first).toMatchObject({ code: 'unknown' });
+
+    let refuse!: (failure: unknown) => void;
+    obtainAttestation.mockReturnValueOnce(new Promise((_resolve, reject) => (refuse = reject)));
+    let binding!: Promise<unknown>;
+    act(() => {
+      binding = result.current.bindDevice().catch(() => {});
+    });
+    expect(result.current.state).toMatchObject({ loading: true, error: null });
+    await act(async () => {
+      refuse(new ApiError({ code: 'forbidden', status: 403, message: 'No' }));
+      await binding;
+    });
+    expect(result.current.state).toMatchObject({ loading: false, error: { code: 'forbidden' } });
+  });
+
+  it('forgets a shown failure on reset', async () => {
+    endpoints.authInviteVerify.mockRejectedValueOnce(new ApiError({ code: 'not_found', status: 404, message: 'Unknown code' }));
+    const { result } = await openHolder();
+    await act(async () => {
+      await result.current.submitInvite({ inviteCode: 'AB12CD34', schoolCode: 'demo' });
+    });
+    expect(result.current.state.error).toMatchObject({ code: 'not_found' });
+    await act(async () => {
+      await result.current.reset();
+    });
+    expect(result.current.state).toEqual({ step: 'welcome', loading: false, error: null });
+  });
+});
+
 // What the student who used this phone before left in the cache.
 const PREVIOUS_WEEK = ['cache.weeklySummary.v1', '{"weeklyHours":27,"monthlyHours":60,"punchState":"in","recent":[]}'] as const;
 const PREVIOUS_WORKPLACES = [

@@ -246,6 +246,28 @@ describe('payslip upload screen', () => {
     expect(screen.queryByText('Open Settings')).toBeNull();
   });
 
+  it('offers the settings only for the refused camera, not for a failed resend after it', async () => {
+    installFakeFetch({
+      'GET /auth/me': () => STUDENT_ME,
+      'GET /documents/by-student': () => NO_UPLOADS,
+      'POST /documents/upload-url': () => ISSUED,
+      [`PUT ${UPLOAD_URL}`]: () => ({ status: 403 }),
+    });
+    await openPayslipScreen();
+    pickFromLibrary(PNG);
+    fireEvent.press(screen.getByTestId('payslip-file-btn'));
+    await screen.findByTestId('payslip-retry-btn');
+
+    ImagePicker.requestCameraPermissionsAsync.mockResolvedValueOnce({ status: 'denied', granted: false, canAskAgain: false });
+    fireEvent.press(screen.getByTestId('payslip-camera-btn'));
+    expect(await screen.findByText('Open Settings')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('payslip-retry-btn'));
+    await waitFor(() => expect(screen.queryByText('Please allow camera access')).toBeNull());
+    expect(await screen.findByTestId('payslip-error')).toBeTruthy();
+    expect(screen.queryByText('Open Settings')).toBeNull();
+  });
+
   it('opens the camera for one picture after permission', async () => {
     installFakeFetch({ 'GET /auth/me': () => STUDENT_ME, 'GET /documents/by-student': () => NO_UPLOADS });
     await openPayslipScreen();

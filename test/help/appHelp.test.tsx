@@ -1,7 +1,8 @@
 import * as Linking from 'expo-linking';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { AppHelpScreen, FALLBACK_SUPPORT_EMAIL, SAMPLE_SCHOOL_CONTACT, SchoolContactScreen } from '@/features/help';
+import { FALLBACK_SUPPORT_EMAIL } from '@/data';
+import { AppHelpScreen, SAMPLE_SCHOOL_CONTACT, SchoolContactScreen } from '@/features/help';
 
 import { renderWithProviders } from '../utils/render';
 import { secureStoreMap } from '../utils/secureStore';

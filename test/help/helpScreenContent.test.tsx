@@ -1,7 +1,8 @@
 import * as Linking from 'expo-linking';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { FAQ_TOPICS, FALLBACK_SUPPORT_EMAIL, HelpScreenContent } from '@/features/help';
+import { FALLBACK_SUPPORT_EMAIL } from '@/data';
+import { FAQ_TOPICS, HelpScreenContent } from '@/features/help';
 import type { SchoolContact } from '@/stores';
 import { renderWithProviders } from '../utils/render';
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import * as Linking from 'expo-linking';
 
-import { AuthHelpScreen, FALLBACK_SUPPORT_EMAIL } from '@/features/help';
+import { FALLBACK_SUPPORT_EMAIL } from '@/data';
+import { AuthHelpScreen } from '@/features/help';
 import { i18n } from '@/i18n';
 import { LockedScreen } from '@/features/onboarding';
 import { cacheJson, CACHE_KEYS } from '@/stores';

@@ -1,4 +1,5 @@
-import { isActiveWorkplace, pickDefaultWorkplace } from '@/features/punch/workplaceChoice';
+import { isActiveWorkplace } from '@/data';
+import { pickDefaultWorkplace } from '@/features/punch/workplaceChoice';
 
 const wp = (id: string, endedAt: string | null = null) => ({ id, endedAt });
 

@@ -2,13 +2,13 @@ import type { CacheKey } from '@/stores';
 
 import { secureStoreMap, secureStoreMock } from '../utils/secureStore';
 
-type CacheModule = typeof import('@/stores/cache');
+type CacheModule = typeof import('@/stores/cache') & typeof import('@/stores/cacheEntries');
 
 // The memory copy lives as long as the module, so each case loads a fresh one (a fresh app start).
 function freshCache(): CacheModule {
   let mod!: CacheModule;
   jest.isolateModules(() => {
-    mod = require('@/stores/cache');
+    mod = { ...require('@/stores/cacheEntries'), ...require('@/stores/cache') };
   });
   return mod;
 }

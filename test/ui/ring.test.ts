@@ -1,4 +1,6 @@
-import { formatRingHours, ringArc, ringStage, WEEKLY_HOUR_LIMIT, type RingStage } from '@/ui/ring';
+import { DEFAULT_WEEKDAY_POLICY } from '@/contract';
+import { WEEKLY_HOUR_LIMIT } from '@/contract/punches';
+import { formatRingHours, ringArc, ringStage, type RingStage } from '@/ui/ring';
 
 describe('ringStage', () => {
   it.each<[number, RingStage]>([
@@ -25,8 +27,10 @@ describe('ringStage', () => {
     expect(ringStage(undefined as unknown as number)).toBe('safe');
   });
 
-  it('limits the week to 28 hours', () => {
+  it('limits the week to 28 hours, the top of the schools\' default weekday alerts', () => {
     expect(WEEKLY_HOUR_LIMIT).toBe(28);
+    expect(ringStage(WEEKLY_HOUR_LIMIT)).toBe('over');
+    expect(Math.max(...DEFAULT_WEEKDAY_POLICY.map((row) => row.hours))).toBe(WEEKLY_HOUR_LIMIT);
   });
 });
 

@@ -2,6 +2,7 @@
 import { z } from 'zod';
 
 import { datePattern, dateTime, email, text, uuid } from '@/contract/common';
+import { WEEKLY_HOUR_LIMIT } from '@/contract/punches';
 
 export const AlertThreshold = z.object({
   hours: z.number().min(1).max(40),
@@ -96,7 +97,7 @@ const thresholds = (rows: AlertThreshold[]): readonly AlertThreshold[] =>
 export const DEFAULT_WEEKDAY_POLICY = thresholds([
   { hours: 25, notifyStudent: true, notifyEmployer: false, notifySchool: true },
   { hours: 27, notifyStudent: true, notifyEmployer: true, notifySchool: true },
-  { hours: 28, notifyStudent: true, notifyEmployer: true, notifySchool: true },
+  { hours: WEEKLY_HOUR_LIMIT, notifyStudent: true, notifyEmployer: true, notifySchool: true },
 ]);
 
 export const DEFAULT_HOLIDAY_POLICY = thresholds([

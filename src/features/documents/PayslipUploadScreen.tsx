@@ -1,7 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 import * as Linking from 'expo-linking';
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useReducer } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,6 +10,7 @@ import { useDocumentList, useUploadPayslip, type PickedImage } from '@/data';
 import { BigButton, Card, colors, PhoneScreenLayout, radii, spacing, Text } from '@/ui';
 
 import { formatByteSize, latestPayslips, recentMonths } from './payslip';
+import { initialPayslipUploadState, payslipUploadReducer } from './payslipUploadState';
 
 const MONTH_CHIPS = 4;
 
@@ -24,11 +25,8 @@ export function PayslipUploadScreen() {
   const { t } = useTranslation();
   const router = useRouter();
   const months = recentMonths(MONTH_CHIPS);
-  const [selectedMonth, setSelectedMonth] = useState(months[0]);
-  const [problem, setProblem] = useState<string | null>(null);
-  const [offerSettings, setOfferSettings] = useState(false);
-  // The picture of a failed upload, so one press sends it again; a new choice replaces it.
-  const [keptImage, setKeptImage] = useState<PickedImage | null>(null);
+  const [state, dispatch] = useReducer(payslipUploadReducer, months[0], initialPayslipUploadState);
+  const { month: selectedMonth, keptImage } = state;
   const payslips = useDocumentList('payslip');
   const { mutate: sendPayslip, isPending: uploading } = useUploadPayslip();
 
@@ -43,20 +41,23 @@ export function PayslipUploadScreen() {
         ? latestPayslips(payslips.data)
         : null;
 
-  const messageOf = (failure: unknown) => errorText(t, failure, 'error.network', { anyMessage: true });
+  const problem =
+    state.problem === null
+      ? null
+      : state.problem.kind === 'cameraRefused'
+        ? t('error.cameraPermission')
+        : errorText(t, state.problem.failure, 'error.network', { anyMessage: true });
+  const offerSettings = state.problem?.kind === 'cameraRefused';
+  const setSelectedMonth = (month: string) => dispatch({ type: 'monthChosen', month });
 
   const upload = (image: PickedImage) => {
-    setProblem(null);
-    setKeptImage(null);
+    dispatch({ type: 'uploadStarted' });
     sendPayslip(
       { image, periodYearMonth: selectedMonth },
       {
         // Not run once the screen has gone: an upload that outlives it moves nobody.
         onSuccess: () => router.back(),
-        onError: (failure) => {
-          setProblem(messageOf(failure));
-          setKeptImage(image);
-        },
+        onError: (failure) => dispatch({ type: 'uploadFailed', failure, image }),
       },
     );
   };
@@ -67,26 +68,23 @@ export function PayslipUploadScreen() {
   };
 
   const startCamera = async () => {
-    setProblem(null);
-    setOfferSettings(false);
+    dispatch({ type: 'pickerOpened' });
     const permission = await ImagePicker.requestCameraPermissionsAsync();
     if (permission.status !== 'granted') {
-      setOfferSettings(true);
-      setProblem(t('error.cameraPermission'));
+      dispatch({ type: 'cameraRefused' });
       return;
     }
     uploadFirstPicked(await ImagePicker.launchCameraAsync(PICKER_OPTIONS));
   };
 
   const startLibrary = async () => {
-    setProblem(null);
-    setOfferSettings(false);
+    dispatch({ type: 'pickerOpened' });
     uploadFirstPicked(await ImagePicker.launchImageLibraryAsync({ ...PICKER_OPTIONS, base64: false }));
   };
 
   // The pickers themselves can fail (no camera, a broken library); show it like an upload error.
   const runPicker = (action: () => Promise<void>) => {
-    action().catch((failure: unknown) => setProblem(messageOf(failure)));
+    action().catch((failure: unknown) => dispatch({ type: 'pickerFailed', failure }));
   };
 
   return (

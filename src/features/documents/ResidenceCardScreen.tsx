@@ -1,34 +1,26 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { errorText as errorTextOf } from '@/api';
+import { errorText } from '@/api';
 import { studentSession } from '@/data';
-import { cancelResidenceCardSession, isSampleMode, readResidenceCard, type ResidenceCardRecord } from '@/nfc';
+import { cancelResidenceCardSession, isSampleMode, readResidenceCard } from '@/nfc';
 import { BigButton, Card, colors, PhoneScreenLayout, radii, spacing, Text } from '@/ui';
 
 import { CARD_PIN_LENGTH, CardPinInput } from './CardPinInput';
 import { storeCardSummary } from './cardSummary';
 import { ResidenceCardField } from './ResidenceCardField';
-
-export type ResidenceCardStep = 'intro' | 'pin' | 'scanning' | 'result' | 'captureFront' | 'captureBack';
+import { initialResidenceCardState, residenceCardReducer } from './residenceCardState';
 
 // Fixed English, like the reader's own messages.
 const SAMPLE_CARD_NOTICE = 'Sample card: this build has no card reader.';
 
-/** One press of the scan button: a new object each time, so the same PIN read twice is two reads. */
-type ScanRequest = { pin: string };
-
 export function ResidenceCardScreen() {
   const { t } = useTranslation();
   const router = useRouter();
-  const [step, setStep] = useState<ResidenceCardStep>('intro');
-  const [pin, setPin] = useState('');
-  const [record, setRecord] = useState<ResidenceCardRecord | null>(null);
-  // The last failed read, kept as it came so its text follows the language shown.
-  const [readFailure, setReadFailure] = useState<{ failure: unknown } | null>(null);
-  const [scan, setScan] = useState<ScanRequest | null>(null);
+  const [state, dispatch] = useReducer(residenceCardReducer, initialResidenceCardState);
+  const { step, pin, record, readFailure, scan } = state;
 
   // The read belongs to its request: a new scan, Cancel or leaving the screen drops its outcome,
   // and ends the card session (and its PIN) if the card is still being read.
@@ -41,16 +33,14 @@ export function ResidenceCardScreen() {
       (next) => {
         settled = true;
         if (dropped) return;
-        setRecord(next);
-        setStep('result');
+        dispatch({ type: 'cardRead', scan, record: next });
         // The made-up card must never show on the documents tab as this student's verified card.
         if (!isSampleMode()) void storeCardSummary(next, session);
       },
       (failure: unknown) => {
         settled = true;
         if (dropped) return;
-        setReadFailure({ failure });
-        setStep('pin');
+        dispatch({ type: 'readFailed', scan, failure });
       },
     );
     return () => {
@@ -59,19 +49,11 @@ export function ResidenceCardScreen() {
     };
   }, [scan]);
 
-  const errorText = readFailure && errorTextOf(t, readFailure.failure, 'error.nfc', { anyMessage: true });
+  const failureText = readFailure && errorText(t, readFailure.failure, 'error.nfc', { anyMessage: true });
 
-  const startCardScan = () => {
-    setStep('scanning');
-    setReadFailure(null);
-    setScan({ pin });
-  };
-
-  const cancelScan = () => {
-    // The student is back on the PIN step whatever the module answers.
-    setScan(null);
-    setStep('pin');
-  };
+  const setPin = (value: string) => dispatch({ type: 'pinChanged', pin: value });
+  const startCardScan = () => dispatch({ type: 'scanPressed' });
+  const cancelScan = () => dispatch({ type: 'scanCancelled' });
 
   if (step === 'pin') {
     return (
@@ -91,9 +73,9 @@ export function ResidenceCardScreen() {
           <Text variant="small">{t('onboarding.step2Last4Help')}</Text>
         </Card>
         <CardPinInput value={pin} onChange={setPin} testID="card-pin-input" />
-        {errorText ? (
+        {failureText ? (
           <Text variant="small" tone="danger" style={styles.error} testID="card-pin-error">
-            {errorText}
+            {failureText}
           </Text>
         ) : null}
       </PhoneScreenLayout>
@@ -127,7 +109,7 @@ export function ResidenceCardScreen() {
           <View style={styles.footerStack}>
             <BigButton
               label={t('documents.resultConfirm')}
-              onPress={() => setStep('captureFront')}
+              onPress={() => dispatch({ type: 'resultConfirmed' })}
               testID="card-confirm-btn"
             />
             <Pressable
@@ -178,7 +160,7 @@ export function ResidenceCardScreen() {
         footer={
           <BigButton
             label={t('common.continue')}
-            onPress={() => (front ? setStep('captureBack') : router.replace('/(app)/home'))}
+            onPress={() => (front ? dispatch({ type: 'frontCaptured' }) : router.replace('/(app)/home'))}
             testID="card-capture-continue-btn"
           />
         }
@@ -194,8 +176,8 @@ export function ResidenceCardScreen() {
     <PhoneScreenLayout
       footer={
         <View style={styles.footerStack}>
-          <BigButton label={t('documents.nfcStartScan')} onPress={() => setStep('pin')} testID="card-start-btn" />
-          <Pressable accessibilityRole="link" onPress={() => setStep('captureFront')} style={styles.textButton}>
+          <BigButton label={t('documents.nfcStartScan')} onPress={() => dispatch({ type: 'scanChosen' })} testID="card-start-btn" />
+          <Pressable accessibilityRole="link" onPress={() => dispatch({ type: 'photosChosen' })} style={styles.textButton}>
             <Text variant="small" tone="primary" style={styles.bold}>{t('documents.nfcFallback')} →</Text>
           </Pressable>
         </View>

@@ -1,4 +1,5 @@
-export { ResidenceCardScreen, type ResidenceCardStep } from './ResidenceCardScreen';
+export { ResidenceCardScreen } from './ResidenceCardScreen';
+export type { ResidenceCardStep } from './residenceCardState';
 export { ResidenceCardField } from './ResidenceCardField';
 export { DocumentsTabScreen } from './DocumentsTabScreen';
 export { PayslipUploadScreen } from './PayslipUploadScreen';

@@ -19,8 +19,6 @@ export const FAQ_TOPICS = [
 export type FaqTopic = (typeof FAQ_TOPICS)[number];
 
 /** The school office's support mailbox, shown while no school contact is cached. */
-export { FALLBACK_SUPPORT_EMAIL };
-
 export type HelpScreenContentProps = {
   schoolContact: SchoolContact;
   appVersion: string;

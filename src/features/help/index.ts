@@ -1,4 +1,4 @@
-export { HelpScreenContent, FAQ_TOPICS, FALLBACK_SUPPORT_EMAIL } from './HelpScreenContent';
+export { HelpScreenContent, FAQ_TOPICS } from './HelpScreenContent';
 export type { FaqTopic, HelpScreenContentProps } from './HelpScreenContent';
 export { HelpScreenFrame } from './HelpScreenFrame';
 export type { HelpScreenFrameProps } from './HelpScreenFrame';

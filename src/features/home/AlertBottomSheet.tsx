@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BigButton, BottomSheet, colors, fontSize, radii, RingProgress, spacing, Text, WEEKLY_HOUR_LIMIT } from '@/ui';
+import { WEEKLY_HOUR_LIMIT } from '@/contract/punches';
+import { BigButton, BottomSheet, colors, fontSize, radii, RingProgress, spacing, Text } from '@/ui';
 
 import { alertSubtitleKey, alertTitleKey, isDangerLevel, remainingHours } from './alertKeys';
 

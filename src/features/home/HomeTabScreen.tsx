@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { WEEKLY_HOUR_LIMIT } from '@/contract/punches';
 import { isActiveWorkplace, useStudentWorkplaces } from '@/data';
 import { subscribeHourAlerts, takePendingHourAlert, type HourAlert } from '@/notifications';
 import {
@@ -15,7 +16,6 @@ import {
   ScreenState,
   spacing,
   Text,
-  WEEKLY_HOUR_LIMIT,
 } from '@/ui';
 
 import { AlertBottomSheet } from './AlertBottomSheet';

@@ -1,5 +1,5 @@
+import { WEEKLY_HOUR_LIMIT } from '@/contract/punches';
 import type { TranslationKey } from '@/i18n';
-import { WEEKLY_HOUR_LIMIT } from '@/ui';
 
 export function alertTitleKey(level: string): TranslationKey {
   if (level === 'approaching25') return 'alert.title25';

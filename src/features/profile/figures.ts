@@ -1,7 +1,8 @@
 import type { AtRiskRiskTier } from '@/contract/attendance';
+import { WEEKLY_HOUR_LIMIT } from '@/contract/punches';
 import { hoursAsOf } from '@/data';
 import type { WeeklySummary } from '@/stores';
-import { colors, RING_STAGE_COLORS, ringStage, WEEKLY_HOUR_LIMIT, type RingStage } from '@/ui';
+import { colors, RING_STAGE_COLORS, ringStage, type RingStage } from '@/ui';
 
 const STAGE_TINTS: Record<RingStage, string> = {
   safe: colors.primarySoft,

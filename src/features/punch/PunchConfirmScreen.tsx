@@ -6,13 +6,13 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { errorText, isApiError, UNKNOWN_ERROR_KEY } from '@/api';
-import { usePunch, useRememberedWorkplaceId, useStudentWorkplaces, type PunchOutcome } from '@/data';
+import { isActiveWorkplace, usePunch, useRememberedWorkplaceId, useStudentWorkplaces, type PunchOutcome } from '@/data';
 import { readPositionFix, type PositionFix } from '@/location';
 import { requestHourAlert } from '@/notifications';
 import { BigButton, Card, colors, fontSize, PhoneScreenLayout, radii, ScreenState, spacing, Text } from '@/ui';
 
 import { haversineMeters } from './geofence';
-import { isActiveWorkplace, pickDefaultWorkplace } from './workplaceChoice';
+import { pickDefaultWorkplace } from './workplaceChoice';
 import { WorkplacePickerSheet } from './WorkplacePickerSheet';
 
 // Shown as is in every language: it stands for failures the app cannot name. The key is one

@@ -2,4 +2,4 @@ export { PunchConfirmScreen } from './PunchConfirmScreen';
 export { PunchCompleteScreen } from './PunchCompleteScreen';
 export { haversineMeters, withinGeofence } from './geofence';
 export type { GeoPoint } from './geofence';
-export { isActiveWorkplace, pickDefaultWorkplace } from './workplaceChoice';
+export { pickDefaultWorkplace } from './workplaceChoice';

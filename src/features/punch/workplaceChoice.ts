@@ -1,7 +1,5 @@
 import { isActiveWorkplace, type Endable } from '@/data';
 
-export { isActiveWorkplace };
-
 /** The remembered workplace while it is still active, else the first active one. */
 export function pickDefaultWorkplace<T extends Endable>(
   workplaces: readonly T[],

@@ -9,7 +9,7 @@ import {
   nextWeeklySummary,
   parsePunchTime,
   punchDirection,
-} from '@/features/punch/weeklySummary';
+} from '@/data';
 import type { WeeklySummary } from '@/stores';
 
 const ROOT = path.resolve(__dirname, '../..');
