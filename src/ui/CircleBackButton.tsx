@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, radii } from './theme';
+import { touchSlop } from './touch';
 
 export type CircleBackButtonProps = {
   onPress: () => void;
@@ -15,6 +16,8 @@ export function CircleBackButton({ onPress, accessibilityLabel, testID }: Circle
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
+      // Drawn at 40, touched at 48.
+      {...touchSlop(40, 40)}
       style={styles.button}
       testID={testID}
     >

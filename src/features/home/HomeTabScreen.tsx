@@ -8,12 +8,13 @@ import {
   BigButton,
   Card,
   colors,
-  radii,
   PhoneScreenLayout,
+  radii,
   RingProgress,
   ScreenState,
   spacing,
   Text,
+  touchSlop,
   WEEKLY_HOUR_LIMIT,
 } from '@/ui';
 
@@ -53,6 +54,7 @@ export function HomeTabScreen() {
       <View style={styles.header}>
         <Text variant="h2">{t('home.greeting')}</Text>
         <Pressable
+          {...touchSlop(44, 44)}
           accessibilityRole="button"
           accessibilityLabel={t('profile.schoolContact')}
           testID="home-help-btn"
@@ -96,6 +98,7 @@ export function HomeTabScreen() {
         <Card variant="warning">
           <Text tone="warning" style={styles.noWorkplaces}>{t('home.noWorkplaces')}</Text>
           <Pressable
+            {...touchSlop(48, 28)}
             accessibilityRole="link"
             testID="home-add-workplace"
             onPress={() => router.push('/(app)/workplaces/new')}

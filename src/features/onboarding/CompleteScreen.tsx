@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { BigButton, Card, colors, fontSize, PhoneScreenLayout, radii, spacing } from '@/ui';
+import { BigButton, Card, colors, fontSize, PhoneScreenLayout, radii, spacing, touchSlop } from '@/ui';
 
 // Shown in Japanese in every interface language.
 const COMPLETION_CONSENT_TEXT = [
@@ -50,6 +50,7 @@ export function CompleteScreen() {
         {/* The switch sits beside the checkbox row, not inside it: a control within a control reads as one. */}
         <View style={styles.agreeRow}>
           <Switch
+            {...touchSlop(40, 20)}
             testID="complete-switch"
             accessibilityLabel={t('onboarding.completeConsentCheckbox')}
             value={agreed}
@@ -58,6 +59,7 @@ export function CompleteScreen() {
             trackColor={{ true: colors.primarySoft, false: colors.stone }}
           />
           <Pressable
+            {...touchSlop(48, 38)}
             testID="complete-agree-row"
             accessibilityRole="checkbox"
             aria-checked={agreed}

@@ -12,7 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { BigButton, Card, colors, fontSize, PhoneScreenLayout, spacing } from '@/ui';
+import { BigButton, Card, colors, fontSize, PhoneScreenLayout, spacing, touchSlop } from '@/ui';
 
 import { AuthHeader } from './AuthHeader';
 import { reachedEnd } from './consentScroll';
@@ -100,6 +100,7 @@ export function ConsentScreen() {
       {/* The switch sits beside the checkbox row, not inside it: a control within a control reads as one. */}
       <View style={[styles.agreeRow, !readToEnd && styles.locked]}>
         <Switch
+          {...touchSlop(40, 20)}
           testID="consent-switch"
           accessibilityLabel={t('consent.agreeLabel')}
           value={agreed}
@@ -109,6 +110,7 @@ export function ConsentScreen() {
           trackColor={{ true: colors.primarySoft, false: colors.stone }}
         />
         <Pressable
+          {...touchSlop(48, 38)}
           testID="consent-agree-row"
           accessibilityRole="checkbox"
           aria-checked={agreed}
