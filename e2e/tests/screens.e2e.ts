@@ -52,6 +52,7 @@ const BIG_BUTTONS = [
   'punch-confirm-btn',
   'punch-complete-ok',
   'workplace-save-btn',
+  'workplaces-add-btn',
   'check-in-ok',
   'nfc-submit',
   'card-start-btn',

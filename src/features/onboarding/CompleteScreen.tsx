@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { BigButton, Card, colors, fontSize, PhoneScreenLayout, radii, spacing, touchSlop } from '@/ui';
+import { BigButton, Card, colors, fontSize, minTap, PhoneScreenLayout, radii, spacing, touchSlop } from '@/ui';
 
 // Shown in Japanese in every interface language.
 const COMPLETION_CONSENT_TEXT = [
@@ -59,7 +59,6 @@ export function CompleteScreen() {
             trackColor={{ true: colors.primarySoft, false: colors.stone }}
           />
           <Pressable
-            {...touchSlop(48, 38)}
             testID="complete-agree-row"
             accessibilityRole="checkbox"
             aria-checked={agreed}
@@ -155,6 +154,8 @@ const styles = StyleSheet.create({
   // The gap beside the switch belongs to the row's press area.
   agreePress: {
     flex: 1,
+    // The whole row answers a finger, also where its label is one short line.
+    minHeight: minTap,
     justifyContent: 'center',
     paddingLeft: spacing.md,
   },

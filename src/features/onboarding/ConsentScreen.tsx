@@ -12,7 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { BigButton, Card, colors, fontSize, PhoneScreenLayout, spacing, touchSlop } from '@/ui';
+import { BigButton, Card, colors, fontSize, minTap, PhoneScreenLayout, spacing, touchSlop } from '@/ui';
 
 import { AuthHeader } from './AuthHeader';
 import { reachedEnd } from './consentScroll';
@@ -110,7 +110,6 @@ export function ConsentScreen() {
           trackColor={{ true: colors.primarySoft, false: colors.stone }}
         />
         <Pressable
-          {...touchSlop(48, 38)}
           testID="consent-agree-row"
           accessibilityRole="checkbox"
           aria-checked={agreed}
@@ -191,6 +190,8 @@ const styles = StyleSheet.create({
   // The gap beside the switch belongs to the row's press area.
   agreePress: {
     flex: 1,
+    // The whole row answers a finger, also where its label is one short line.
+    minHeight: minTap,
     justifyContent: 'center',
     paddingLeft: spacing.md,
   },
