@@ -160,6 +160,22 @@ function textFaults({ families, cutInside, shrinkInside, minFontPx, holdInside, 
     if (!scrollerOf(el) && (rect.left < -SLACK || rect.right > viewportWidth + SLACK)) {
       faults.push({ kind: 'control off screen', text: describe(el), detail: `spans ${Math.round(rect.left)} to ${Math.round(rect.right)} of ${viewportWidth}` });
     }
+    // A control sticks out of its row where the row is narrower than what it holds.
+    const parent = el.parentElement;
+    const placed = (node: Element) => ['absolute', 'fixed'].includes(getComputedStyle(node).position);
+    if (parent && parent !== document.body && !placed(el) && !placed(parent) && !scrollerOf(el)) {
+      const outer = parent.getBoundingClientRect();
+      const pad = getComputedStyle(parent);
+      const left = outer.left + parseFloat(pad.borderLeftWidth) + parseFloat(pad.paddingLeft);
+      const right = outer.right - parseFloat(pad.borderRightWidth) - parseFloat(pad.paddingRight);
+      if (rect.left < left - SLACK || rect.right > right + SLACK) {
+        faults.push({
+          kind: 'out of its row',
+          text: describe(el),
+          detail: `spans ${Math.round(rect.left)} to ${Math.round(rect.right)}, room from ${Math.round(left)} to ${Math.round(right)}`,
+        });
+      }
+    }
     const toggle = el instanceof HTMLInputElement && (el.type === 'checkbox' || el.type === 'radio');
     const field = !toggle && (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement);
     const scroller = ['auto', 'scroll'].includes(getComputedStyle(el).overflowY) || ['auto', 'scroll'].includes(getComputedStyle(el).overflowX);
