@@ -8,7 +8,17 @@ export type PageFault = { kind: string; text: string; detail: string };
 export type PageCheckOptions = {
   /** Selectors of elements whose texts the screen cuts to fit on purpose (one-line labels and the like). */
   cutInside?: string[];
+  /** Selectors of controls whose one-line label shrinks to `minFontPx` before it may be cut. */
+  shrinkInside?: string[];
+  minFontPx?: number;
+  /** Selectors of panels (cards) that must hold everything drawn inside them. */
+  holdInside?: string[];
+  /** The language the page must declare in `<html lang>`. */
+  lang?: string;
 };
+
+/** Android's minimum touch area, in CSS pixels (dp). */
+export const MIN_TOUCH = 48;
 
 // Impacts that fail the check; colour contrast follows the fixed palette and is reported elsewhere.
 const FAILING_IMPACTS = new Set(['critical', 'serious']);
@@ -17,13 +27,20 @@ const AXE_RULES_LEFT_OUT = ['color-contrast'];
 /** The first segments of the catalogue keys: a text made of one of them and dotted words is a key shown raw. */
 const KEY_FAMILIES = Object.keys(en);
 
-type InPageArgs = { families: string[]; cutInside: string[] };
+type InPageArgs = {
+  families: string[];
+  cutInside: string[];
+  shrinkInside: string[];
+  minFontPx: number;
+  holdInside: string[];
+  minTouch: number;
+};
 
 /**
  * Runs in the page: every visible text is checked against its own box, the boxes that clip it and
  * the viewport, and every visible text or accessibility text for raw keys and unfilled placeholders.
  */
-function textFaults({ families, cutInside }: InPageArgs): PageFault[] {
+function textFaults({ families, cutInside, shrinkInside, minFontPx, holdInside, minTouch }: InPageArgs): PageFault[] {
   const faults: PageFault[] = [];
   const keyPattern = new RegExp(`^(${families.join('|')})(\\.[A-Za-z0-9_-]+)+$`);
   const viewportWidth = document.documentElement.clientWidth;
@@ -64,7 +81,16 @@ function textFaults({ families, cutInside }: InPageArgs): PageFault[] {
     const spills = box.scrollWidth > box.clientWidth + SLACK || box.scrollHeight > box.clientHeight + SLACK;
     if (spills && ellipsis && !cutter) {
       faults.push({ kind: 'ellipsis', text: label, detail: `cut to ${box.clientWidth}×${box.clientHeight} of ${box.scrollWidth}×${box.scrollHeight}` });
-    } else if (spills && !ellipsis) {
+    }
+    // A label that may shrink is cut only once it has shrunk as far as it may.
+    const shrinker = shrinkInside.some((selector) => box.closest(selector) !== null);
+    if (shrinker && spills && parseFloat(style.fontSize) > minFontPx + 0.05) {
+      faults.push({ kind: 'cut unshrunk', text: label, detail: `cut at ${style.fontSize}, may shrink to ${minFontPx}px` });
+    }
+    if (shrinker && parseFloat(style.fontSize) < minFontPx - 0.05) {
+      faults.push({ kind: 'shrunk too far', text: label, detail: `${style.fontSize}, at least ${minFontPx}px` });
+    }
+    if (spills && !ellipsis) {
       faults.push({ kind: 'overflow', text: label, detail: `text ${box.scrollWidth}×${box.scrollHeight} in a box of ${box.clientWidth}×${box.clientHeight}` });
     }
     // A text cut on purpose is cut inside its control's padding, not at or past its rounded ends.
@@ -112,6 +138,78 @@ function textFaults({ families, cutInside }: InPageArgs): PageFault[] {
     }
   }
 
+  // Controls and fields stay on screen and inside their panels, and every control offers a
+  // finger-sized touch area: its box plus the hit slop the browser build writes beside it.
+  const describe = (el: Element) =>
+    (el as HTMLElement).dataset.testid ?? el.getAttribute('aria-label') ?? short(el.textContent ?? el.tagName);
+  const controls = Array.from(
+    document.querySelectorAll<HTMLElement>(
+      '[role="button"], [role="link"], [role="switch"], [role="checkbox"], [role="radio"], [role="tab"], a[href], button, [tabindex="0"], input, textarea',
+    ),
+  ).filter((el) => visible(el) && el.getClientRects().length > 0);
+  const scrollerOf = (el: Element) => {
+    for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+      const overflowX = getComputedStyle(up).overflowX;
+      if (overflowX === 'auto' || overflowX === 'scroll') return true;
+    }
+    return false;
+  };
+  for (const el of controls) {
+    const rect = el.getBoundingClientRect();
+    if (rect.width === 0 || rect.height === 0) continue;
+    if (!scrollerOf(el) && (rect.left < -SLACK || rect.right > viewportWidth + SLACK)) {
+      faults.push({ kind: 'control off screen', text: describe(el), detail: `spans ${Math.round(rect.left)} to ${Math.round(rect.right)} of ${viewportWidth}` });
+    }
+    // A control sticks out of its row where the row is narrower than what it holds.
+    const parent = el.parentElement;
+    const placed = (node: Element) => ['absolute', 'fixed'].includes(getComputedStyle(node).position);
+    if (parent && parent !== document.body && !placed(el) && !placed(parent) && !scrollerOf(el)) {
+      const outer = parent.getBoundingClientRect();
+      const pad = getComputedStyle(parent);
+      const left = outer.left + parseFloat(pad.borderLeftWidth) + parseFloat(pad.paddingLeft);
+      const right = outer.right - parseFloat(pad.borderRightWidth) - parseFloat(pad.paddingRight);
+      if (rect.left < left - SLACK || rect.right > right + SLACK) {
+        faults.push({
+          kind: 'out of its row',
+          text: describe(el),
+          detail: `spans ${Math.round(rect.left)} to ${Math.round(rect.right)}, room from ${Math.round(left)} to ${Math.round(right)}`,
+        });
+      }
+    }
+    const toggle = el instanceof HTMLInputElement && (el.type === 'checkbox' || el.type === 'radio');
+    const field = !toggle && (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement);
+    const scroller = ['auto', 'scroll'].includes(getComputedStyle(el).overflowY) || ['auto', 'scroll'].includes(getComputedStyle(el).overflowX);
+    if (field || scroller) continue;
+    const slop = el.dataset.hitSlop ?? (toggle ? el.parentElement?.dataset.hitSlop : undefined);
+    const [top, right, bottom, left] = (slop ?? '0 0 0 0').split(' ').map(Number);
+    const width = rect.width + left + right;
+    const height = rect.height + top + bottom;
+    if (width < minTouch - 0.5 || height < minTouch - 0.5) {
+      faults.push({
+        kind: 'small target',
+        text: describe(el),
+        detail: `${Math.round(rect.width)}×${Math.round(rect.height)} plus slop ${slop ?? 'none'}, under ${minTouch}×${minTouch}`,
+      });
+    }
+  }
+  for (const panel of holdInside.flatMap((selector) => Array.from(document.querySelectorAll<HTMLElement>(selector)))) {
+    if (!visible(panel)) continue;
+    const outer = panel.getBoundingClientRect();
+    for (const inner of panel.querySelectorAll<HTMLElement>('*')) {
+      if (!visible(inner)) continue;
+      const rect = inner.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0) continue;
+      if (rect.left < outer.left - SLACK || rect.right > outer.right + SLACK) {
+        faults.push({
+          kind: 'out of its panel',
+          text: describe(inner),
+          detail: `spans ${Math.round(rect.left)} to ${Math.round(rect.right)}, panel ${describe(panel)} from ${Math.round(outer.left)} to ${Math.round(outer.right)}`,
+        });
+        break;
+      }
+    }
+  }
+
   for (const el of document.querySelectorAll('[aria-label], [placeholder], [title], [aria-valuetext], input, textarea')) {
     if (!visible(el)) continue;
     for (const name of ['aria-label', 'placeholder', 'title', 'aria-valuetext']) {
@@ -141,7 +239,18 @@ function textFaults({ families, cutInside }: InPageArgs): PageFault[] {
  * not cut them, or show a raw key or placeholder, and the serious accessibility faults.
  */
 export async function pageFaults(page: Page, options: PageCheckOptions = {}): Promise<PageFault[]> {
-  const texts = await page.evaluate(textFaults, { families: KEY_FAMILIES, cutInside: options.cutInside ?? [] });
+  const texts = await page.evaluate(textFaults, {
+    families: KEY_FAMILIES,
+    cutInside: options.cutInside ?? [],
+    shrinkInside: options.shrinkInside ?? [],
+    minFontPx: options.minFontPx ?? 0,
+    holdInside: options.holdInside ?? [],
+    minTouch: MIN_TOUCH,
+  });
+  if (options.lang !== undefined) {
+    const lang = await page.evaluate(() => document.documentElement.lang);
+    if (lang !== options.lang) texts.push({ kind: 'page language', text: lang, detail: `<html lang> should be ${options.lang}` });
+  }
   // The app has no frames, so axe runs in the page itself instead of merging frame results in a blank tab.
   const axe = await new AxeBuilder({ page })
     .setLegacyMode()

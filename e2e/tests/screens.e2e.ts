@@ -1,12 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { SUPPORTED_LOCALES, type LocaleCode } from '../../src/i18n/locales';
-import { expect, onboardThroughApi, seedStorage, test, type Point, type SchoolServer } from '../fixtures';
+import { expect, onboardThroughApi, seedStorage, seedWith, test, type Point, type SchoolServer } from '../fixtures';
 import { pageFaults } from '../pageFaults';
 
-// Every main screen in every interface language: texts fit their boxes and the screen, nothing is
-// cut where the screen does not cut on purpose, no raw key or placeholder shows, and axe finds no
-// critical or serious fault beyond colour contrast.
+// Every main screen in every interface language, on a common and on the two small phone widths:
+// texts fit their boxes and the screen, controls stay on screen and inside their cards and offer a
+// finger-sized touch area, main-button labels shrink before they are cut, nothing else is cut where
+// the screen does not cut on purpose, no raw key or placeholder shows, the page declares its
+// language, and axe finds no critical or serious fault beyond colour contrast.
 
 type Visit = {
   name: string;
@@ -14,7 +16,22 @@ type Visit = {
   open(page: Page, school: SchoolServer, setPosition: (point: Point) => Promise<void>): Promise<void>;
   /** Elements whose texts this screen cuts on purpose. */
   cutInside?: string[];
+  /** Cards that must hold everything drawn inside them. */
+  holdInside?: string[];
 };
+
+/** Phone sizes, widest first: each screen is opened at the first and checked at every one. */
+const PHONES = [
+  { width: 390, height: 844 },
+  { width: 360, height: 740 },
+  { width: 320, height: 640 },
+];
+
+// A main button's label shrinks to 80% of its 18 px before it is cut.
+const BIG_BUTTON_MIN_FONT = 18 * 0.8;
+
+// Long enough to be cut on the workplaces tab's one line and to wrap on punch confirmation.
+const LONG_WORKPLACE_NAME = 'FamilyMart Shinjuku Nishiguchi Station Front Second Store';
 
 const shown = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true }).first();
 const shownPrefix = (page: Page, prefix: string): Locator =>
@@ -35,6 +52,7 @@ const BIG_BUTTONS = [
   'punch-confirm-btn',
   'punch-complete-ok',
   'workplace-save-btn',
+  'workplaces-add-btn',
   'check-in-ok',
   'nfc-submit',
   'card-start-btn',
@@ -46,6 +64,13 @@ const BIG_BUTTONS = [
 
 const SIGNED_OUT: Visit[] = [
   { name: 'welcome', open: (page) => openAt(page, '/welcome', shown(page, 'welcome-register-btn')) },
+  {
+    name: 'language sheet',
+    open: async (page) => {
+      await shown(page, 'welcome-language-link').click();
+      await expect(page.getByRole('dialog').filter({ visible: true })).toBeVisible();
+    },
+  },
   { name: 'invitation step', open: (page) => openAt(page, '/step1-invite', shown(page, 'invite-code-input')) },
   { name: 'identity step', open: (page) => openAt(page, '/step2-identity', shown(page, 'birth-date-input')) },
   {
@@ -70,7 +95,9 @@ const SIGNED_IN: Visit[] = [
     open: async (page, school, setPosition) => {
       await setPosition(school.seed.positions.atWorkplace);
       await openAt(page, '/punch/confirm', shown(page, 'punch-card-inside'));
+      await expect(shown(page, 'punch-switch-btn')).toBeVisible();
     },
+    holdInside: ['[data-testid="punch-card-inside"]'],
   },
   {
     name: 'punch result',
@@ -81,8 +108,16 @@ const SIGNED_IN: Visit[] = [
     name: 'workplaces tab',
     open: (page) => openAt(page, '/workplaces', shownPrefix(page, 'workplace-card-')),
     cutInside: ['[data-testid^="workplace-card-"]'],
+    holdInside: ['[data-testid^="workplace-card-"]'],
   },
   { name: 'workplace registration', open: (page) => openAt(page, '/workplaces/new', shown(page, 'workplace-save-btn')) },
+  {
+    name: 'workplace registration with a long name',
+    open: async (page) => {
+      await shown(page, 'workplace-name').fill(LONG_WORKPLACE_NAME);
+      await shown(page, 'workplace-corporate-input').fill('1234567890123');
+    },
+  },
   {
     name: 'school check-in',
     open: async (page, school, setPosition) => {
@@ -152,6 +187,13 @@ const LANGUAGES_AT_ONCE = 4;
 test.describe('every screen in every language', () => {
   test('texts fit, read right and pass the accessibility check', async ({ browser, baseURL, school }, testInfo) => {
     test.setTimeout(8 * 60_000);
+    // Two workplaces, so punch confirmation shows its switch pill, the first with a long name.
+    await school.restart(
+      seedWith((seed) => {
+        seed.workplaces.push({ ...seed.workplaces[0], id: 'bec75ce4-8294-4370-8008-889e89cb1209', name: 'Sakura Mart' });
+        seed.workplaces[0].name = LONG_WORKPLACE_NAME;
+      }),
+    );
     const signedIn = await onboardThroughApi(school);
     const found: string[] = [];
 
@@ -159,7 +201,7 @@ test.describe('every screen in every language', () => {
       // The narrow phone the screens are drawn for.
       const context = await browser.newContext({
         baseURL,
-        viewport: { width: 390, height: 844 },
+        viewport: PHONES[0],
         locale: 'en-US',
         timezoneId: 'Asia/Tokyo',
       });
@@ -176,11 +218,23 @@ test.describe('every screen in every language', () => {
           } catch (error) {
             throw new Error(`${locale} · ${visit.name} did not open: ${error instanceof Error ? error.message : String(error)}`);
           }
-          await settle(page);
-          const faults = await pageFaults(page, { cutInside: [...BIG_BUTTONS, ...(visit.cutInside ?? [])] });
-          if (faults.length === 0) return;
-          found.push(...faults.map((fault) => `${locale} · ${visit.name} · ${fault.kind}: "${fault.text}" (${fault.detail})`));
-          await testInfo.attach(`${locale} ${visit.name}`, { body: await page.screenshot({ fullPage: true }), contentType: 'image/png' });
+          // The same screen, narrowed in place: flows that build on it keep their state.
+          for (const phone of PHONES) {
+            if (page.viewportSize()?.width !== phone.width) await page.setViewportSize(phone);
+            await settle(page);
+            const faults = await pageFaults(page, {
+              cutInside: [...BIG_BUTTONS, ...(visit.cutInside ?? [])],
+              shrinkInside: BIG_BUTTONS,
+              minFontPx: BIG_BUTTON_MIN_FONT,
+              holdInside: visit.holdInside,
+              lang: locale,
+            });
+            if (faults.length === 0) continue;
+            const where = `${locale} · ${phone.width}px · ${visit.name}`;
+            found.push(...faults.map((fault) => `${where} · ${fault.kind}: "${fault.text}" (${fault.detail})`));
+            await testInfo.attach(where, { body: await page.screenshot({ fullPage: true }), contentType: 'image/png' });
+          }
+          await page.setViewportSize(PHONES[0]);
         };
         for (const visit of SIGNED_OUT) await check(visit);
         await seedStorage(context, signedIn, {});

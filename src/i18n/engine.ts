@@ -1,8 +1,10 @@
 import { createInstance } from 'i18next';
+import { Platform } from 'react-native';
 import { initReactI18next } from 'react-i18next';
 
 import { detectDeviceLocale } from './detect';
 import type { LocaleCode } from './locales';
+import { mirrorLanguageOnPage } from './pageLanguage';
 import { LOCALE_RESOURCES } from './resources';
 
 export const i18n = createInstance();
@@ -27,5 +29,6 @@ export function initI18n(locale?: LocaleCode) {
     initAsync: false,
     react: { bindI18n: 'languageChanged loaded', useSuspense: false },
   });
+  if (Platform.OS === 'web' && typeof document !== 'undefined') mirrorLanguageOnPage(i18n, document);
   return i18n;
 }

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { MIN_LABEL_SCALE, useFitScale } from './fitText';
 import { colors, radii, shadows } from './theme';
 
 export type BigButtonVariant = 'primary' | 'danger' | 'ghost';
@@ -50,6 +51,9 @@ export function BigButton({
 }: BigButtonProps) {
   const look = VARIANTS[variant] ?? VARIANTS.primary;
   const inactive = disabled || loading;
+  const labelRef = useRef<Text>(null);
+  const [room, setRoom] = useState(0);
+  const scale = useFitScale(labelRef, `${label}|${room}`);
 
   return (
     <Pressable
@@ -68,10 +72,16 @@ export function BigButton({
       {loading ? (
         <ActivityIndicator color={look.label} />
       ) : (
-        <View style={styles.row}>
+        <View style={styles.row} onLayout={(event) => setRoom(Math.round(event.nativeEvent.layout.width))}>
           {leading}
           <View style={styles.labels}>
-            <Text numberOfLines={1} style={[styles.label, { color: look.label }]}>
+            <Text
+              ref={labelRef}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              minimumFontScale={MIN_LABEL_SCALE}
+              style={[styles.label, { color: look.label }, scale !== 1 && { fontSize: LABEL_SIZE * scale }]}
+            >
               {label}
             </Text>
             {!!sublabel && (
@@ -86,6 +96,8 @@ export function BigButton({
     </Pressable>
   );
 }
+
+const LABEL_SIZE = 18;
 
 const styles = StyleSheet.create({
   frame: {
@@ -109,7 +121,7 @@ const styles = StyleSheet.create({
     minWidth: 0,
   },
   label: {
-    fontSize: 18,
+    fontSize: LABEL_SIZE,
     fontWeight: '700',
   },
   sublabel: {

@@ -13,6 +13,8 @@ export type BottomSheetProps = {
    */
   closeLabel?: string;
   backdropTestID?: string;
+  /** The sheet's name, read out when it opens. */
+  label?: string;
   testID?: string;
   /** Adjusts the panel (height cap, corner radius, bottom padding). */
   style?: StyleProp<ViewStyle>;
@@ -27,6 +29,7 @@ export function BottomSheet({
   onClose,
   closeLabel,
   backdropTestID,
+  label,
   testID,
   style,
   handleStyle,
@@ -39,7 +42,7 @@ export function BottomSheet({
   if (!built) return null;
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={label}>
       <View style={styles.root}>
         {closeLabel !== undefined ? (
           <Pressable

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors, radii } from './theme';
+import { touchSlop } from './touch';
 
 /**
  * `small`: the 40 pt ring of the help and contact screens; `large`: the 44 pt ring of the payslip
@@ -15,8 +16,11 @@ export type CircleBackButtonProps = {
   look?: CircleBackButtonLook;
 };
 
-// The bare arrow has no ring to aim at, so its touch area reaches past the glyph.
-const PLAIN_HIT_SLOP = 12;
+const TOUCHED_AS: Record<CircleBackButtonLook, [number, number]> = {
+  small: [40, 40],
+  large: [44, 44],
+  plain: [20, 33],
+};
 
 /** The round bordered "←" at the top left of a pushed screen. */
 export function CircleBackButton({ onPress, accessibilityLabel, testID, look = 'small' }: CircleBackButtonProps) {
@@ -26,7 +30,8 @@ export function CircleBackButton({ onPress, accessibilityLabel, testID, look = '
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
-      hitSlop={look === 'plain' ? PLAIN_HIT_SLOP : undefined}
+      // The rings are drawn at 40 or 44 and the bare arrow at 20 × 33; each is touched at 48.
+      {...touchSlop(...TOUCHED_AS[look])}
       style={button}
       testID={testID}
     >

@@ -24,6 +24,7 @@ export function LanguageSwitcher({ visible, current, onSelect, onClose }: Langua
       visible={visible}
       onClose={onClose}
       closeLabel="Close language picker"
+      label="Language picker"
       style={[styles.sheet, { paddingBottom: spacing.xxl + insets.bottom }]}
       handleStyle={styles.handle}
     >

@@ -117,7 +117,10 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   box: {
+    // Narrower where six boxes and their gaps would not fit the row (320 px phones).
     width: 48,
+    flexShrink: 1,
+    minWidth: 0,
     height: 60,
     borderRadius: radii.lg,
     borderWidth: 2,

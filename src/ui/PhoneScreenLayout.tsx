@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
+  Platform,
   ScrollView,
   StatusBar,
   StyleSheet,
@@ -40,6 +41,8 @@ export function PhoneScreenLayout({
       showsVerticalScrollIndicator={false}
       // A tap on a button must act even while the keyboard is still up.
       keyboardShouldPersistTaps="handled"
+      // In the browser a scroll box with nothing focusable inside is otherwise out of reach of the keyboard.
+      focusable={Platform.OS === 'web'}
     >
       {children}
     </ScrollView>

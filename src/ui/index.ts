@@ -29,3 +29,5 @@ export type { BottomSheetProps } from './BottomSheet';
 export { goBackOrWelcome } from './goBack';
 export { LanguageSwitcher } from './LanguageSwitcher';
 export type { LanguageSwitcherProps } from './LanguageSwitcher';
+export { touchSlop } from './touch';
+export { MIN_LABEL_SCALE } from './fitText';

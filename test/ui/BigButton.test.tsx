@@ -83,6 +83,15 @@ describe('BigButton', () => {
     expect(screen.UNSAFE_getAllByType(Text)).toHaveLength(1);
   });
 
+  it('shrinks a long label down to 80% of its size before cutting it, leaving the sublabel as it is', () => {
+    renderButton({ label: 'Register with your invitation code', sublabel: 'Second line' });
+    expect(screen.getByText('Register with your invitation code').props).toMatchObject({
+      adjustsFontSizeToFit: true,
+      minimumFontScale: 0.8,
+    });
+    expect(screen.getByText('Second line').props.adjustsFontSizeToFit).toBeFalsy();
+  });
+
   it('places leading and trailing content around the labels', () => {
     renderButton({ leading: <Text>L</Text>, trailing: <Text>T</Text> });
     const row = screen.getByText('L').parent!.parent!;

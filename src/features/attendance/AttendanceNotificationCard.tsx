@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'rea
 
 import type { NotificationIntent, NotificationRow } from '@/api';
 import type { TranslationKey } from '@/i18n';
-import { Card, colors, radii, spacing, Text } from '@/ui';
+import { Card, colors, radii, spacing, Text, touchSlop } from '@/ui';
 
 import { formatSentAt } from './notifications';
 
@@ -55,6 +55,7 @@ export const AttendanceNotificationCard = memo(function AttendanceNotificationCa
         <View style={styles.row}>
           {REPLY_BUTTONS.map((button) => (
             <Pressable
+              {...touchSlop(48, 44)}
               key={button.intent}
               accessibilityRole="button"
               disabled={pending}

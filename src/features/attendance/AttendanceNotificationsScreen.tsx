@@ -12,7 +12,7 @@ import {
 
 import { errorText, UNKNOWN_ERROR_KEY, type NotificationIntent, type NotificationRow } from '@/api';
 import { useAttendanceMessages, useReplyToMessage } from '@/data';
-import { Card, colors, PhoneScreenLayout, ScreenState, spacing, Text } from '@/ui';
+import { Card, colors, PhoneScreenLayout, ScreenState, spacing, Text, touchSlop } from '@/ui';
 
 import { AttendanceNotificationCard } from './AttendanceNotificationCard';
 import { NETWORK_ERROR_TEXT } from './notifications';
@@ -83,7 +83,7 @@ export function AttendanceNotificationsScreen() {
   return (
     <PhoneScreenLayout scroll={false}>
       <View style={styles.header}>
-        <Pressable accessibilityRole="button" onPress={() => router.back()} hitSlop={12} testID="back-btn">
+        <Pressable accessibilityRole="button" onPress={() => router.back()} {...touchSlop(20, 33)} testID="back-btn">
           <Text style={styles.back}>←</Text>
         </Pressable>
         <Text style={styles.title}>{t('attendance.notificationsTitle')}</Text>

@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/api';
 import { useDocumentList, useUploadPayslip, type PickedImage } from '@/data';
-import { BigButton, Card, colors, PhoneScreenLayout, radii, spacing, Text } from '@/ui';
+import { BigButton, Card, colors, PhoneScreenLayout, radii, spacing, Text, touchSlop } from '@/ui';
 
 import { formatByteSize, latestPayslips, recentMonths } from './payslip';
 import { initialPayslipUploadState, payslipUploadReducer } from './payslipUploadState';
@@ -91,6 +91,7 @@ export function PayslipUploadScreen() {
     <PhoneScreenLayout>
       <View style={styles.header}>
         <Pressable
+          {...touchSlop(44, 44)}
           accessibilityRole="button"
           accessibilityLabel={t('common.back')}
           onPress={() => router.back()}
@@ -114,6 +115,7 @@ export function PayslipUploadScreen() {
           const selected = month === selectedMonth;
           return (
             <Pressable
+              {...touchSlop(48, 37)}
               key={month}
               accessibilityRole="button"
               accessibilityState={{ selected }}

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { errorText } from '@/api';
 import { studentSession } from '@/data';
 import { cancelResidenceCardSession, isSampleMode, readResidenceCard } from '@/nfc';
-import { BigButton, Card, colors, PhoneScreenLayout, radii, spacing, Text } from '@/ui';
+import { BigButton, Card, colors, PhoneScreenLayout, radii, spacing, Text, touchSlop } from '@/ui';
 
 import { CARD_PIN_LENGTH, CardPinInput } from './CardPinInput';
 import { storeCardSummary } from './cardSummary';
@@ -86,7 +86,7 @@ export function ResidenceCardScreen() {
     return (
       <PhoneScreenLayout
         footer={
-          <Pressable accessibilityRole="button" onPress={cancelScan} style={styles.textButton} testID="card-cancel-btn">
+          <Pressable {...touchSlop(48, 43)} accessibilityRole="button" onPress={cancelScan} style={styles.textButton} testID="card-cancel-btn">
             <Text tone="subtext" style={styles.bold}>{t('common.cancel')}</Text>
           </Pressable>
         }
@@ -113,6 +113,7 @@ export function ResidenceCardScreen() {
               testID="card-confirm-btn"
             />
             <Pressable
+              {...touchSlop(48, 43)}
               accessibilityRole="link"
               onPress={() => router.push('/(app)/school-contact')}
               style={styles.textButton}
@@ -177,7 +178,7 @@ export function ResidenceCardScreen() {
       footer={
         <View style={styles.footerStack}>
           <BigButton label={t('documents.nfcStartScan')} onPress={() => dispatch({ type: 'scanChosen' })} testID="card-start-btn" />
-          <Pressable accessibilityRole="link" onPress={() => dispatch({ type: 'photosChosen' })} style={styles.textButton}>
+          <Pressable {...touchSlop(48, 43)} accessibilityRole="link" onPress={() => dispatch({ type: 'photosChosen' })} style={styles.textButton}>
             <Text variant="small" tone="primary" style={styles.bold}>{t('documents.nfcFallback')} →</Text>
           </Pressable>
         </View>

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SchoolContact } from '@/stores';
-import { Card, colors, fontSize, radii, spacing } from '@/ui';
+import { Card, colors, fontSize, radii, spacing, touchSlop } from '@/ui';
 
 import { FALLBACK_SUPPORT_EMAIL, mailtoLink, telLink } from '@/data';
 
@@ -74,6 +74,7 @@ export function HelpScreenContent({ schoolContact, appVersion, onOpenTerms, onOp
           {!!name && <Text style={styles.schoolName}>{name}</Text>}
           {!!email && (
             <Pressable
+              {...touchSlop(48, 24)}
               testID="help-contact-email"
               accessibilityRole="link"
               onPress={() => openLink(mailtoLink(email))}

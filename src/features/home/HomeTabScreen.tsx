@@ -10,12 +10,13 @@ import {
   BigButton,
   Card,
   colors,
-  radii,
   PhoneScreenLayout,
+  radii,
   RingProgress,
   ScreenState,
   spacing,
   Text,
+  touchSlop,
 } from '@/ui';
 
 import { AlertBottomSheet } from './AlertBottomSheet';
@@ -58,6 +59,7 @@ export function HomeTabScreen() {
       <View style={styles.header}>
         <Text variant="h2">{t('home.greeting')}</Text>
         <Pressable
+          {...touchSlop(44, 44)}
           accessibilityRole="button"
           accessibilityLabel={t('profile.schoolContact')}
           testID="home-help-btn"
@@ -101,6 +103,7 @@ export function HomeTabScreen() {
         <Card variant="warning">
           <Text tone="warning" style={styles.noWorkplaces}>{t('home.noWorkplaces')}</Text>
           <Pressable
+            {...touchSlop(48, 28)}
             accessibilityRole="link"
             testID="home-add-workplace"
             onPress={() => router.push('/(app)/workplaces/new')}

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { BigButton, Card, colors, fontSize, PhoneScreenLayout, radii, spacing } from '@/ui';
+import { BigButton, Card, colors, fontSize, minTap, PhoneScreenLayout, radii, spacing, touchSlop } from '@/ui';
 
 // Shown in Japanese in every interface language.
 const COMPLETION_CONSENT_TEXT = [
@@ -50,6 +50,7 @@ export function CompleteScreen() {
         {/* The switch sits beside the checkbox row, not inside it: a control within a control reads as one. */}
         <View style={styles.agreeRow}>
           <Switch
+            {...touchSlop(40, 20)}
             testID="complete-switch"
             accessibilityLabel={t('onboarding.completeConsentCheckbox')}
             value={agreed}
@@ -153,6 +154,8 @@ const styles = StyleSheet.create({
   // The gap beside the switch belongs to the row's press area.
   agreePress: {
     flex: 1,
+    // The whole row answers a finger, also where its label is one short line.
+    minHeight: minTap,
     justifyContent: 'center',
     paddingLeft: spacing.md,
   },

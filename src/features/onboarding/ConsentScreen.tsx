@@ -12,7 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { BigButton, Card, colors, fontSize, PhoneScreenLayout, spacing } from '@/ui';
+import { BigButton, Card, colors, fontSize, minTap, PhoneScreenLayout, spacing, touchSlop } from '@/ui';
 
 import { AuthHeader } from './AuthHeader';
 import { reachedEnd } from './consentScroll';
@@ -100,6 +100,7 @@ export function ConsentScreen() {
       {/* The switch sits beside the checkbox row, not inside it: a control within a control reads as one. */}
       <View style={[styles.agreeRow, !readToEnd && styles.locked]}>
         <Switch
+          {...touchSlop(40, 20)}
           testID="consent-switch"
           accessibilityLabel={t('consent.agreeLabel')}
           value={agreed}
@@ -189,6 +190,8 @@ const styles = StyleSheet.create({
   // The gap beside the switch belongs to the row's press area.
   agreePress: {
     flex: 1,
+    // The whole row answers a finger, also where its label is one short line.
+    minHeight: minTap,
     justifyContent: 'center',
     paddingLeft: spacing.md,
   },

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAuthFlow } from '@/auth';
-import { BigButton, colors, fontSize, PhoneScreenLayout, radii, spacing } from '@/ui';
+import { BigButton, colors, fontSize, PhoneScreenLayout, radii, spacing, touchSlop } from '@/ui';
 
 import { AuthHeader } from './AuthHeader';
 import {
@@ -85,7 +85,12 @@ export function InviteStepScreen() {
         />
       )}
 
-      <Pressable accessibilityRole="link" onPress={() => router.push('/(auth)/help')} style={styles.helpLink}>
+      <Pressable
+        {...touchSlop(48, 42)}
+        accessibilityRole="link"
+        onPress={() => router.push('/(auth)/help')}
+        style={styles.helpLink}
+      >
         <Text style={styles.helpLinkText}>{t('onboarding.step1Help')}</Text>
       </Pressable>
 

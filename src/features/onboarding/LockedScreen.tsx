@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FALLBACK_SUPPORT_EMAIL, useCachedSchoolContact } from '@/data';
 import { useLanguagePicker } from '@/i18n';
-import { BigButton, Card, colors, fontSize, LanguageSwitcher, PhoneScreenLayout, radii, spacing } from '@/ui';
+import { BigButton, Card, colors, fontSize, LanguageSwitcher, PhoneScreenLayout, radii, spacing, touchSlop } from '@/ui';
 
 import { buildUnlockMailLink } from './unlockMail';
 
@@ -29,6 +29,7 @@ export function LockedScreen() {
       <View style={styles.topRow}>
         <Pressable
           testID="locked-language-btn"
+          {...touchSlop(48, 36)}
           accessibilityRole="button"
           accessibilityLabel={`language ${languageCode}`}
           onPress={picker.open}

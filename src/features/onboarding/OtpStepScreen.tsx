@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAuthFlow } from '@/auth';
-import { BigButton, colors, fontSize, OtpInput, PhoneScreenLayout, radii, spacing } from '@/ui';
+import { BigButton, colors, fontSize, OtpInput, PhoneScreenLayout, radii, spacing, touchSlop } from '@/ui';
 
 import { AuthHeader } from './AuthHeader';
 import { MASKED_EMAIL_PLACEHOLDER, mayBounce } from './emailDomain';
@@ -85,6 +85,7 @@ export function OtpStepScreen() {
       <OtpInput testID="otp-input" length={6} value={code} onChange={setCode} />
 
       <Pressable
+        {...touchSlop(48, 44)}
         testID="resend-link"
         accessibilityRole="button"
         accessibilityState={{ disabled: countdown > 0 }}

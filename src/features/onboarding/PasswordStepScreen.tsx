@@ -11,7 +11,7 @@ import {
   useAuthFlow,
   type AuthFlow,
 } from '@/auth';
-import { BigButton, colors, fontSize, PhoneScreenLayout, spacing } from '@/ui';
+import { BigButton, colors, fontSize, PhoneScreenLayout, spacing, touchSlop } from '@/ui';
 
 import { AuthHeader } from './AuthHeader';
 import {
@@ -296,7 +296,7 @@ const Actions = memo(function Actions({
       {loadFailure && !error && (
         <View style={styles.loadFailure}>
           <ErrorLine message={loadFailure} style={styles.loadFailureText} />
-          <Pressable testID="strength-retry" accessibilityRole="button" onPress={onRetry} hitSlop={12}>
+          <Pressable testID="strength-retry" accessibilityRole="button" onPress={onRetry} {...touchSlop(40, 20)}>
             <Text style={styles.retry}>{t('common.retry')}</Text>
           </Pressable>
         </View>
@@ -320,6 +320,8 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A text field is as wide as its default size unless told it may be narrower.
+    minWidth: 0,
   },
   reveal: {
     width: 48,

@@ -8,6 +8,7 @@ import { BigButton } from '@/ui/BigButton';
 import { LanguageSwitcher } from '@/ui/LanguageSwitcher';
 import { PhoneScreenLayout } from '@/ui/PhoneScreenLayout';
 import { Text } from '@/ui/Text';
+import { touchSlop } from '@/ui/touch';
 import { colors, radii, shadows, spacing } from '@/ui/theme';
 
 import { LanguageGrid } from './LanguageGrid';
@@ -55,6 +56,7 @@ export function WelcomeScreen() {
       <LanguageGrid current={current} onSelect={(code) => void choose(code)} />
 
       <Pressable
+        {...touchSlop(48, 44)}
         testID="welcome-language-link"
         accessibilityRole="button"
         onPress={() => setSheetOpen(true)}

@@ -9,7 +9,7 @@ import { errorText, isApiError, UNKNOWN_ERROR_KEY } from '@/api';
 import { isActiveWorkplace, usePunch, useRememberedWorkplaceId, useStudentWorkplaces, type PunchOutcome } from '@/data';
 import { readPositionFix, type PositionFix } from '@/location';
 import { requestHourAlert } from '@/notifications';
-import { BigButton, Card, colors, fontSize, PhoneScreenLayout, radii, ScreenState, spacing, Text } from '@/ui';
+import { BigButton, Card, colors, fontSize, PhoneScreenLayout, radii, ScreenState, spacing, Text, touchSlop } from '@/ui';
 
 import { haversineMeters } from './geofence';
 import { pickDefaultWorkplace } from './workplaceChoice';
@@ -170,6 +170,7 @@ export function PunchConfirmScreen() {
                 accessibilityRole="button"
                 accessibilityLabel={t('punch.switchWorkplace')}
                 testID="punch-switch-btn"
+                {...touchSlop(48, 32)}
                 onPress={() => setPickerOpen(true)}
                 style={styles.switchButton}
               >
@@ -255,6 +256,8 @@ const styles = StyleSheet.create({
     fontWeight: '700',
   },
   switchButton: {
+    // A long label wraps inside the pill instead of pushing it out of the card.
+    flexShrink: 1,
     paddingHorizontal: 14,
     paddingVertical: spacing.sm,
     borderRadius: radii.pill,
@@ -265,6 +268,7 @@ const styles = StyleSheet.create({
   switchLabel: {
     fontSize: 13,
     fontWeight: '600',
+    textAlign: 'center',
   },
   status: {
     marginTop: 14,

@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react
 import { errorText, isApiError, type CorporateLookupResponse, type GeocodeResponse } from '@/api';
 import { WORKPLACE_TEXT_LIMITS } from '@/contract/textLimits';
 import { useCorporateLookup, useGeocode, useRegisterWorkplace } from '@/data';
-import { BigButton, Card, colors, PhoneScreenLayout, radii, spacing, Text } from '@/ui';
+import { BigButton, Card, colors, PhoneScreenLayout, radii, spacing, Text, touchSlop } from '@/ui';
 
 import {
   addWorkplaceReducer,
@@ -135,6 +135,7 @@ export function AddWorkplaceScreen() {
     <PhoneScreenLayout>
       <View style={styles.header}>
         <Pressable
+          {...touchSlop(44, 44)}
           accessibilityRole="button"
           accessibilityLabel={t('common.back')}
           onPress={goBack}
@@ -234,6 +235,7 @@ export function AddWorkplaceScreen() {
             const chosen = choice === radius;
             return (
               <Pressable
+                {...touchSlop(44, 40)}
                 key={choice}
                 accessibilityRole="button"
                 accessibilityState={{ selected: chosen }}
@@ -462,6 +464,8 @@ const styles = StyleSheet.create({
   },
   corporateInput: {
     flex: 1,
+    // A text field is as wide as its default size unless told it may be narrower.
+    minWidth: 0,
   },
   searchButton: {
     minWidth: 72,

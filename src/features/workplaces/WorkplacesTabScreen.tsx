@@ -208,6 +208,8 @@ const styles = StyleSheet.create({
   },
   cardBody: {
     flex: 1,
+    // Without it a one-line name widens the card past the screen instead of being cut.
+    minWidth: 0,
     gap: 6,
   },
   nameRow: {
@@ -217,6 +219,7 @@ const styles = StyleSheet.create({
   },
   name: {
     flexShrink: 1,
+    minWidth: 0,
     fontWeight: '700',
   },
   industryPill: {
