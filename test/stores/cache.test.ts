@@ -8,7 +8,7 @@ type CacheModule = typeof import('@/stores/cache');
 function freshCache(): CacheModule {
   let mod!: CacheModule;
   jest.isolateModules(() => {
-    mod = require('@/stores/cache');
+    mod = jest.requireActual<CacheModule>('@/stores/cache');
   });
   return mod;
 }
@@ -16,7 +16,7 @@ function freshCache(): CacheModule {
 function freshEntries(): typeof import('@/stores/cacheEntries') {
   let mod!: typeof import('@/stores/cacheEntries');
   jest.isolateModules(() => {
-    mod = require('@/stores/cacheEntries');
+    mod = jest.requireActual<typeof import('@/stores/cacheEntries')>('@/stores/cacheEntries');
   });
   return mod;
 }
