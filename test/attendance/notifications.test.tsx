@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanupAsync, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   ApiError,
@@ -60,6 +60,9 @@ describe('attendance messages', () => {
     open.mockImplementation(actualApi.openAttendanceNotification);
     respond.mockImplementation(actualApi.respondAttendanceNotification);
   });
+  // After each change the list lays out its rows on a timer of its own: the screen goes as soon as
+  // the test ends, so none comes due before it has.
+  afterEach(cleanupAsync);
 
   it('an empty list says so instead of spinning', async () => {
     server.restart((seed) => {

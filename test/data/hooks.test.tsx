@@ -208,6 +208,7 @@ describe('the end of a session', () => {
     await act(async () => reply.resolve(fakePunchReply({ weeklyHours: 26, warning: 'approaching25' })));
 
     expect(await outcome).toBeInstanceOf(SessionEndedError);
+    await waitFor(() => expect(result.current.error).toBeInstanceOf(SessionEndedError));
     expect(onStored).not.toHaveBeenCalled();
     expect(takePendingHourAlert()).toBeNull();
     expect(await readCache(CACHE_KEYS.weeklySummary)).toBeNull();

@@ -1,7 +1,7 @@
 import * as Linking from 'expo-linking';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { FALLBACK_SUPPORT_EMAIL } from '@/data';
+import { FALLBACK_SUPPORT_EMAIL, queryKeys } from '@/data';
 import { AppHelpScreen, SAMPLE_SCHOOL_CONTACT, SchoolContactScreen } from '@/features/help';
 
 import { renderWithProviders } from '../utils/render';
@@ -12,10 +12,16 @@ jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 
+/** The screen reads the cached contact on opening and draws the built-in one until it has. */
+async function openAppHelp() {
+  const { queryClient } = renderWithProviders(<AppHelpScreen />);
+  await waitFor(() => expect(queryClient.getQueryState(queryKeys.schoolContact)?.status).toBe('success'));
+}
+
 describe('help screen', () => {
   it('without a cached contact shows the fallback mailbox and opens a mail link to it', async () => {
-    renderWithProviders(<AppHelpScreen />);
-    fireEvent.press(await screen.findByText(FALLBACK_SUPPORT_EMAIL));
+    await openAppHelp();
+    fireEvent.press(screen.getByText(FALLBACK_SUPPORT_EMAIL));
     expect(openURL).toHaveBeenCalledWith(`mailto:${FALLBACK_SUPPORT_EMAIL}`);
     expect(screen.getByText('Legal')).toBeTruthy();
     expect(screen.queryByText('Terms of Service')).toBeNull();
@@ -32,8 +38,8 @@ describe('help screen', () => {
     expect(openURL).toHaveBeenCalledWith('tel:03-1111-2222');
   });
 
-  it('the back control goes back one screen', () => {
-    renderWithProviders(<AppHelpScreen />);
+  it('the back control goes back one screen', async () => {
+    await openAppHelp();
     fireEvent.press(screen.getByTestId('back-btn'));
     expect(mockRouter.back).toHaveBeenCalled();
   });

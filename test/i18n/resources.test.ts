@@ -10,8 +10,8 @@ for (const code of SUPPORTED_LOCALES) {
 }
 
 function startEngine(locale: LocaleCode) {
-  const engine: typeof import('@/i18n/engine') = require('@/i18n/engine');
-  const resources: typeof import('@/i18n/resources') = require('@/i18n/resources');
+  const engine = jest.requireActual<typeof import('@/i18n/engine')>('@/i18n/engine');
+  const resources = jest.requireActual<typeof import('@/i18n/resources')>('@/i18n/resources');
   return { i18n: engine.initI18n(locale), resources: resources.LOCALE_RESOURCES };
 }
 

@@ -59,7 +59,7 @@ describe('push set-up', () => {
   it('installs the presentation rule once, showing every notification in full', async () => {
     let fresh!: typeof import('@/notifications');
     jest.isolateModules(() => {
-      fresh = require('@/notifications');
+      fresh = jest.requireActual<typeof import('@/notifications')>('@/notifications');
     });
     fresh.addNotificationDispatcher({})();
     fresh.addNotificationDispatcher({})();

@@ -32,16 +32,19 @@ beforeEach(() => {
   });
 });
 
-function openInvite() {
-  return renderAuthRoutes(
+async function openInvite() {
+  const view = renderAuthRoutes(
     { 'step1-invite': InviteStepScreen, 'step2-identity': landing('identity'), help: landing('help') },
     '/step1-invite',
   );
+  // Let the stored stage be read.
+  await act(async () => {});
+  return view;
 }
 
 describe('invite step', () => {
   it('enables Continue only for a valid code and a school code', async () => {
-    openInvite();
+    await openInvite();
     expect(isDisabled()).toBe(true);
     fireEvent.changeText(screen.getByTestId('invite-code-input'), 'ab12cd3');
     expect(screen.getByText('1 characters left')).toBeTruthy();
@@ -56,7 +59,7 @@ describe('invite step', () => {
 
   it('sends the shown values and moves on to the identity step', async () => {
     endpoints.authInviteVerify.mockResolvedValueOnce(fakeChallengeReply({ next: 'identity' }));
-    openInvite();
+    await openInvite();
     fireEvent.changeText(screen.getByTestId('invite-code-input'), 'ab12cd34');
     fireEvent.changeText(screen.getByTestId('school-code-input'), ' demo-school ');
     fireEvent.press(continueButton());
@@ -69,7 +72,7 @@ describe('invite step', () => {
     endpoints.authInviteVerify.mockRejectedValueOnce(
       new ApiError({ code: 'invite_invalid', status: 404, message: 'Invitation not found' }),
     );
-    openInvite();
+    await openInvite();
     fireEvent.changeText(screen.getByTestId('invite-code-input'), 'ab12cd34');
     fireEvent.changeText(screen.getByTestId('school-code-input'), 'demo');
     fireEvent.press(continueButton());
@@ -81,7 +84,7 @@ describe('invite step', () => {
 
   it('prefills from the opening link and from links that arrive later', async () => {
     jest.mocked(Linking.getInitialURL).mockResolvedValue('kivora://invite?inviteCode=ab12cd34&schoolCode=tokyo');
-    const { unmount } = openInvite();
+    const { unmount } = await openInvite();
     await waitFor(() => expect(screen.getByTestId('invite-code-input').props.value).toBe('AB12CD34'));
     expect(screen.getByTestId('school-code-input').props.value).toBe('TOKYO');
 
@@ -94,17 +97,20 @@ describe('invite step', () => {
   });
 
   it('leads its help link to the onboarding help screen', async () => {
-    openInvite();
+    await openInvite();
     fireEvent.press(screen.getByText('Where do I get the code?'));
     expect(await screen.findByText('landed:help')).toBeTruthy();
   });
 });
 
-function openIdentity() {
-  return renderAuthRoutes(
+async function openIdentity() {
+  const view = renderAuthRoutes(
     { 'step2-identity': IdentityStepScreen, 'step3-otp': landing('otp') },
     '/step2-identity',
   );
+  // Let the stored stage be read.
+  await act(async () => {});
+  return view;
 }
 
 describe('identity step', () => {
@@ -114,16 +120,16 @@ describe('identity step', () => {
     { birth: '2003041', last4: '90CD', line: '✓ Looks good', enabled: false },
     { birth: '20030415', last4: '90', line: '2 characters left', enabled: false },
     { birth: '20030415', last4: '1234', line: 'Enter 2 digits then 2 letters', enabled: false },
-  ])('birth $birth, last four $last4', ({ birth, last4, line, enabled }) => {
-    openIdentity();
+  ])('birth $birth, last four $last4', async ({ birth, last4, line, enabled }) => {
+    await openIdentity();
     fireEvent.changeText(screen.getByTestId('birth-date-input'), birth);
     fireEvent.changeText(screen.getByTestId('last4-input'), last4);
     expect(screen.getAllByText(line).length).toBeGreaterThan(0);
     expect(isDisabled()).toBe(!enabled);
   });
 
-  it('shows the date with hyphens and its help line while incomplete', () => {
-    openIdentity();
+  it('shows the date with hyphens and its help line while incomplete', async () => {
+    await openIdentity();
     fireEvent.changeText(screen.getByTestId('birth-date-input'), '200304');
     expect(screen.getByTestId('birth-date-input').props.value).toBe('2003-04');
     expect(screen.getByText('Please enter as YYYY-MM-DD')).toBeTruthy();
@@ -133,7 +139,7 @@ describe('identity step', () => {
     endpoints.authIdentityVerify.mockRejectedValueOnce(
       new ApiError({ code: 'identity_mismatch', status: 422, message: 'Details do not match' }),
     );
-    openIdentity();
+    await openIdentity();
     fireEvent.changeText(screen.getByTestId('birth-date-input'), '20030415');
     fireEvent.changeText(screen.getByTestId('last4-input'), '90CD');
     fireEvent.press(continueButton());
@@ -145,7 +151,7 @@ describe('identity step', () => {
 
   it('moves on after a reply and keeps its attempts line for the way back', async () => {
     endpoints.authIdentityVerify.mockResolvedValueOnce(fakeChallengeReply({ hint: { remainingAttempts: 0 } }));
-    openIdentity();
+    await openIdentity();
     fireEvent.changeText(screen.getByTestId('birth-date-input'), '20030415');
     fireEvent.changeText(screen.getByTestId('last4-input'), '90CD');
     fireEvent.press(continueButton());

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
 
 import { getMyAttendanceSummary } from '@/api';
 import { queryKeys } from '@/data';
@@ -20,6 +21,14 @@ jest.mock('@/api', () => {
 });
 
 const summary = getMyAttendanceSummary as jest.Mock;
+
+/** Where the tab's two loads stand: its cached week and the attendance summary. */
+function loads(queryClient: QueryClient) {
+  return {
+    week: queryClient.getQueryState(queryKeys.weeklySummary)?.status,
+    attendance: queryClient.getQueryState(queryKeys.attendanceSummary)?.status,
+  };
+}
 
 describe('hours figures', () => {
   it.each([
@@ -47,8 +56,9 @@ describe('profile tab', () => {
 
   it('without a cached week shows 0.0 of 28 and the safe colour', async () => {
     summary.mockRejectedValueOnce(new Error('offline'));
-    renderWithProviders(<ProfileTabScreen />);
-    expect(await screen.findByText('28.0h remaining')).toBeTruthy();
+    const { queryClient } = renderWithProviders(<ProfileTabScreen />);
+    await waitFor(() => expect(loads(queryClient)).toEqual({ week: 'success', attendance: 'error' }));
+    expect(screen.getByText('28.0h remaining')).toBeTruthy();
     expect(screen.getByTestId('profile-hours')).toHaveTextContent('0.0');
     expect(screen.getByTestId('profile-hours')).toHaveStyle({ color: colors.ringSafe });
     expect(screen.queryByTestId('profile-attendance')).toBeNull();
@@ -152,7 +162,8 @@ describe('profile tab', () => {
   it('a failing deletion leaves the screen where it is', async () => {
     summary.mockResolvedValueOnce({ monthly: null, biannual: null });
     secureStoreMock.deleteItemAsync.mockRejectedValueOnce(new Error('keystore'));
-    renderWithProviders(<ProfileTabScreen />);
+    const { queryClient } = renderWithProviders(<ProfileTabScreen />);
+    await waitFor(() => expect(loads(queryClient)).toEqual({ week: 'success', attendance: 'success' }));
     fireEvent.press(screen.getByTestId('logout-btn'));
     await waitFor(() => expect(secureStoreMock.deleteItemAsync).toHaveBeenCalledTimes(5));
     expect(mockRouter.replace).not.toHaveBeenCalled();
@@ -160,7 +171,8 @@ describe('profile tab', () => {
 
   it('the support rows open help and the school contact', async () => {
     summary.mockResolvedValueOnce({ monthly: null, biannual: null });
-    renderWithProviders(<ProfileTabScreen />);
+    const { queryClient } = renderWithProviders(<ProfileTabScreen />);
+    await waitFor(() => expect(loads(queryClient)).toEqual({ week: 'success', attendance: 'success' }));
     fireEvent.press(screen.getByTestId('profile-help'));
     fireEvent.press(screen.getByTestId('profile-school-contact'));
     expect(mockRouter.push.mock.calls).toEqual([['/(app)/help'], ['/(app)/school-contact']]);

@@ -8,7 +8,10 @@ type CacheModule = typeof import('@/stores/cache') & typeof import('@/stores/cac
 function freshCache(): CacheModule {
   let mod!: CacheModule;
   jest.isolateModules(() => {
-    mod = { ...require('@/stores/cacheEntries'), ...require('@/stores/cache') };
+    mod = {
+      ...jest.requireActual<typeof import('@/stores/cacheEntries')>('@/stores/cacheEntries'),
+      ...jest.requireActual<typeof import('@/stores/cache')>('@/stores/cache'),
+    };
   });
   return mod;
 }
@@ -16,7 +19,7 @@ function freshCache(): CacheModule {
 function freshEntries(): typeof import('@/stores/cacheEntries') {
   let mod!: typeof import('@/stores/cacheEntries');
   jest.isolateModules(() => {
-    mod = require('@/stores/cacheEntries');
+    mod = jest.requireActual<typeof import('@/stores/cacheEntries')>('@/stores/cacheEntries');
   });
   return mod;
 }

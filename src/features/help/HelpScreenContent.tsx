@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SchoolContact } from '@/stores';
 import { Card, colors, fontSize, radii, spacing, touchSlop } from '@/ui';
 
-import { FALLBACK_SUPPORT_EMAIL, mailtoLink, telLink } from '@/data';
+import { mailtoLink, telLink } from '@/data';
 
 export const FAQ_TOPICS = [
   'emailNotArriving',
