@@ -1,5 +1,5 @@
-import { useNavigation, useRouter } from 'expo-router';
-import { useLayoutEffect } from 'react';
+import { Redirect, useNavigation, useRouter } from 'expo-router';
+import { useEffect } from 'react';
 
 function hasTabFrameBelow(state: { routes: { name: string }[] } | undefined): boolean {
   return state?.routes.some((route) => route.name === '(tabs)') ?? false;
@@ -8,15 +8,13 @@ function hasTabFrameBelow(state: { routes: { name: string }[] } | undefined): bo
 /**
  * Opens the home tab. When a tab frame already lies below in the stack (after a punch, a card
  * read or a notification) the app returns to it instead of stacking a second frame on top.
- * The navigation goes out before the browser draws this empty route.
  */
 export function HomeRedirect() {
   const router = useRouter();
   const navigation = useNavigation();
   const returnToFrame = hasTabFrameBelow(navigation.getState());
-  useLayoutEffect(() => {
+  useEffect(() => {
     if (returnToFrame) router.dismissTo('/(app)/(tabs)');
-    else router.replace('/(app)/(tabs)');
   }, [returnToFrame, router]);
-  return null;
+  return returnToFrame ? null : <Redirect href="/(app)/(tabs)" />;
 }
