@@ -28,7 +28,7 @@ export {
 } from './weeklySummary';
 export type { PunchType } from './weeklySummary';
 export type { Endable } from './workplaces';
-export { usePunch, useWeeklySummary } from './punch';
+export { prefetchWeeklySummary, usePunch, useWeeklySummary } from './punch';
 export type { PunchFix, PunchOutcome, PunchRequest, UsePunchOptions } from './punch';
 export {
   keepUnchangedRows,

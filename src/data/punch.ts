@@ -1,4 +1,4 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery, type QueryClient } from '@tanstack/react-query';
 
 import { createPunch, type PunchResponse } from '@/api';
 import { CACHE_KEYS, readCache, type CachedWorkplace } from '@/stores';
@@ -7,12 +7,19 @@ import { queryKeys } from './queryKeys';
 import { studentSession, type StudentSession } from './session';
 import { nextWeeklySummary, punchDirection, type PunchType } from './weeklySummary';
 
+const weeklySummaryQuery = {
+  queryKey: queryKeys.weeklySummary,
+  queryFn: async () => (await readCache(CACHE_KEYS.weeklySummary)) ?? null,
+};
+
 /** The cached week, null when nothing usable is cached; each reader shows its own default. */
 export function useWeeklySummary() {
-  return useQuery({
-    queryKey: queryKeys.weeklySummary,
-    queryFn: async () => (await readCache(CACHE_KEYS.weeklySummary)) ?? null,
-  });
+  return useQuery(weeklySummaryQuery);
+}
+
+/** Reads the cached week into the client, so that the home tab's first render already has it. */
+export function prefetchWeeklySummary(client: QueryClient): Promise<void> {
+  return client.prefetchQuery(weeklySummaryQuery);
 }
 
 export type PunchFix = { latitude: number; longitude: number; accuracy: number | null };

@@ -1,10 +1,9 @@
-import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
 
 import { registerPushToken } from '@/api';
 import { PUSH_PROJECT_ID } from '@/config';
 
+import { hasPushService } from './pushService';
 import { dispatchNotificationPayload, type NotificationHandlers, type NotificationPayload } from './payload';
 
 export interface PushSetupResult {
@@ -29,12 +28,6 @@ export function installPresentationRule(): void {
       shouldSetBadge: true,
     }),
   });
-}
-
-// A browser has no push service to hand out a token, so it is treated like an emulator and
-// never shows a permission prompt for notifications that could not arrive.
-function hasPushService(): boolean {
-  return Platform.OS !== 'web' && Device.isDevice;
 }
 
 export async function configurePushNotifications(): Promise<PushSetupResult> {

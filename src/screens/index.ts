@@ -3,6 +3,7 @@
 // with the first page.
 export { AppGroupLayout } from '@/features/shell/AppGroupLayout';
 export { TabsLayout } from '@/features/shell/TabsLayout';
+export { prepareSignedInStart } from '@/features/shell/signedInStart';
 export { AttendanceNotificationsScreen } from '@/features/attendance/AttendanceNotificationsScreen';
 export { SchoolGpsCheckInScreen } from '@/features/attendance/SchoolGpsCheckInScreen';
 export { SchoolNfcCheckInScreen } from '@/features/attendance/SchoolNfcCheckInScreen';

@@ -1,9 +1,10 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 
 import { FullScreenLoader } from '@/ui/FullScreenLoader';
 
-import { loadScreens } from './lazyScreen';
+import { loadScreens, prepareSignedInStart } from './lazyScreen';
 import { readAccessTokenState } from './useAccessTokenState';
 
 /**
@@ -14,12 +15,18 @@ import { readAccessTokenState } from './useAccessTokenState';
  */
 export function LaunchRedirect() {
   const router = useRouter();
+  const client = useQueryClient();
   useEffect(() => {
     let alive = true;
     void readAccessTokenState()
       .then(async (token) => {
-        // A chunk that fails to load is tried again by the route that needs it.
-        if (token === 'present') await loadScreens().catch(() => undefined);
+        // A chunk that fails to load is tried again by the route that needs it, and a week that
+        // cannot be read is read again by the home tab.
+        if (token === 'present') {
+          await loadScreens()
+            .then(() => prepareSignedInStart(client))
+            .catch(() => undefined);
+        }
         return token;
       })
       .then((token) => {
@@ -28,6 +35,6 @@ export function LaunchRedirect() {
     return () => {
       alive = false;
     };
-  }, [router]);
+  }, [router, client]);
   return <FullScreenLoader />;
 }

@@ -1,3 +1,4 @@
+import type { QueryClient } from '@tanstack/react-query';
 import type { ComponentType, ReactElement } from 'react';
 
 import type * as ScreensModule from '@/screens';
@@ -23,6 +24,11 @@ export function lazyScreen(pick: (screens: Screens) => ComponentType): () => Rea
 /** Nothing to load on the phone. */
 export function loadScreens(): Promise<void> {
   return Promise.resolve();
+}
+
+/** Reads the data the home tab shows first. */
+export function prepareSignedInStart(client: QueryClient): Promise<void> {
+  return screens().prepareSignedInStart(client);
 }
 
 /** The screen as it is: there is no chunk to load behind it. */

@@ -1,3 +1,4 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { useEffect, type ComponentType, type ReactElement } from 'react';
 
 import type * as ScreensModule from '@/screens';
@@ -18,6 +19,11 @@ export function lazyScreen(pick: (screens: Screens) => ComponentType): () => Rea
 /** Loads the screens chunk, so that the screens it holds render at once from then on. */
 export function loadScreens(): Promise<void> {
   return screens.load().then(() => undefined);
+}
+
+/** Loads the screens chunk and the data the home tab shows first. */
+export function prepareSignedInStart(client: QueryClient): Promise<void> {
+  return screens.load().then((module) => module.prepareSignedInStart(client));
 }
 
 function afterPaintWhenIdle(task: () => void): void {
