@@ -48,7 +48,9 @@ test.describe('profile tab', () => {
     await page.getByTestId('punch-complete-ok').click();
     await expect(page.getByRole('button', { name: 'Clock out' })).toBeVisible();
     await page.getByRole('tab', { name: /Workplaces/ }).filter({ visible: true }).click();
-    await expect(page.getByText(previousShop, { exact: true }).filter({ visible: true })).toBeVisible();
+    // The home tab underneath lists the punch's shop too; the workplace card is the one that counts here.
+    const card = page.getByTestId(/^workplace-card-/).filter({ visible: true });
+    await expect(card.getByText(previousShop, { exact: true })).toBeVisible();
 
     await page.getByRole('tab', { name: /Profile/ }).filter({ visible: true }).click();
     await inView(page, 'logout-btn').click();
