@@ -329,38 +329,47 @@ describe('payslip upload screen', () => {
     expect(await screen.findByText('2026-04')).toBeTruthy();
   });
 
-  it.each([
-    {
-      name: 'a failed history load shows no uploads',
-      routes: { 'GET /auth/me': () => ({ status: 500 }) },
-      shown: 'No uploads yet',
-    },
-    {
-      name: 'a user who is not a student keeps the loading card',
-      routes: {
-        'GET /auth/me': () => ({
-          status: 200,
-          body: {
-            role: 'admin',
-            user: {
-              id: '00000000-0000-4000-8000-000000000000',
-              schoolId: '9e9e9e9e-9e9e-4e9e-8e9e-9e9e9e9e9e9e',
-              email: 'office@school.example.jp',
-              displayName: 'Office',
-              role: 'owner',
-              lastLoginAt: null,
-            },
+  it('shows a failed history load with its error and Retry, which loads it again', async () => {
+    const list = jest
+      .fn()
+      .mockImplementationOnce(() => ({ status: 500 }))
+      .mockImplementation(() => ({ status: 200, body: { items: [fakeDocumentRow({ periodYearMonth: '2026-03' })] } }));
+    installFakeFetch({ 'GET /auth/me': () => STUDENT_ME, 'GET /documents/by-student': list });
+    await openPayslipScreen();
+
+    expect(await screen.findByTestId('payslip-history-error')).toHaveTextContent('Request failed (500)');
+    expect(screen.queryByText('No uploads yet')).toBeNull();
+    // The upload card's own message stays for uploads.
+    expect(screen.queryByTestId('payslip-error')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('payslip-history-retry-btn'));
+    expect(await screen.findByText('2026-03')).toBeTruthy();
+    expect(screen.queryByTestId('payslip-history-error')).toBeNull();
+    expect(list).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the loading card for a user who is not a student', async () => {
+    const fetchMock = installFakeFetch({
+      'GET /auth/me': () => ({
+        status: 200,
+        body: {
+          role: 'admin',
+          user: {
+            id: '00000000-0000-4000-8000-000000000000',
+            schoolId: '9e9e9e9e-9e9e-4e9e-8e9e-9e9e9e9e9e9e',
+            email: 'office@school.example.jp',
+            displayName: 'Office',
+            role: 'owner',
+            lastLoginAt: null,
           },
-        }),
-      },
-      shown: 'Loading…',
-    },
-  ])('$name', async ({ routes, shown }) => {
-    const fetchMock = installFakeFetch(routes);
+        },
+      }),
+    });
     await openPayslipScreen();
     await waitFor(() => expect(fetchMock).toHaveBeenCalled());
     await act(async () => undefined);
-    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(await screen.findByText('Loading…')).toBeTruthy();
     expect(screen.queryByTestId('payslip-error')).toBeNull();
+    expect(screen.queryByTestId('payslip-history-error')).toBeNull();
   });
 });

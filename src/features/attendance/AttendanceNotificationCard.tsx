@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'rea
 
 import type { NotificationIntent, NotificationRow } from '@/api';
 import type { TranslationKey } from '@/i18n';
-import { Card, colors, radii, spacing, Text, touchSlop } from '@/ui';
+import { Card, colors, fontWeight, radii, spacing, Text, touchSlop } from '@/ui';
 
 import { formatSentAt } from './notifications';
 
@@ -41,13 +41,13 @@ export const AttendanceNotificationCard = memo(function AttendanceNotificationCa
   const titleKey = TITLE_KEYS[notification.templateKind] ?? 'attendance.notify.custom';
   return (
     <Card variant="surface" style={styles.card}>
-      <Text style={styles.title}>{t(titleKey)}</Text>
+      <Text variant="cardTitle">{t(titleKey)}</Text>
       <Text variant="caption" tone="subtext">
         {formatSentAt(notification.sentAt)}
       </Text>
       {notification.status === 'responded' ? (
         <View style={styles.chip}>
-          <Text variant="caption" tone="primary" style={styles.chipText}>
+          <Text variant="captionStrong" tone="primary">
             {t('attendance.notify.alreadyResponded')}
           </Text>
         </View>
@@ -83,10 +83,6 @@ const styles = StyleSheet.create({
   card: {
     gap: spacing.sm,
   },
-  title: {
-    fontSize: 17,
-    fontWeight: '700',
-  },
   chip: {
     alignSelf: 'flex-start',
     backgroundColor: colors.primarySurface,
@@ -94,9 +90,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: 6,
     marginTop: spacing.xs,
-  },
-  chipText: {
-    fontWeight: '700',
   },
   row: {
     flexDirection: 'row',
@@ -120,8 +113,8 @@ const styles = StyleSheet.create({
     borderColor: colors.primary,
   },
   comingLabel: {
-    color: '#FFFFFF',
-    fontWeight: '700',
+    color: colors.onFill,
+    fontWeight: fontWeight.bold,
   },
   lateBox: {
     backgroundColor: colors.warningSurface,
@@ -131,7 +124,7 @@ const styles = StyleSheet.create({
     color: colors.warning,
   },
   absentBox: {
-    backgroundColor: '#FEE2E2',
+    backgroundColor: colors.dangerSurface,
     borderColor: colors.danger,
   },
   absentLabel: {

@@ -15,9 +15,7 @@ export type ManualEntryFieldProps = {
 export function ManualEntryField({ label, value, onChange, testID }: ManualEntryFieldProps) {
   return (
     <View style={styles.field}>
-      <Text variant="caption" style={styles.label}>
-        {label}
-      </Text>
+      <Text variant="captionStrong">{label}</Text>
       <TextInput
         accessibilityLabel={label}
         value={value}
@@ -41,9 +39,6 @@ export function ManualEntryField({ label, value, onChange, testID }: ManualEntry
 const styles = StyleSheet.create({
   field: {
     gap: 6,
-  },
-  label: {
-    fontWeight: '700',
   },
   value: {
     borderWidth: 1,

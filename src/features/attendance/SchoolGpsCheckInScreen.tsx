@@ -1,20 +1,11 @@
-import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { errorText, UNKNOWN_ERROR_KEY, type TrustVerdict } from '@/api';
-import { useGpsCheckIn } from '@/data';
+import type { TrustVerdict } from '@/api';
 import type { TranslationKey } from '@/i18n';
-import { BigButton, Card, colors, fontSize, PhoneScreenLayout, ScreenState, spacing, Text } from '@/ui';
+import { BigButton, Card, colors, fontSize, fontWeight, glyphSize, PhoneScreenLayout, ScreenState, spacing, Text } from '@/ui';
 
-import {
-  INITIAL_CHECK_IN_STATE,
-  runSchoolCheckIn,
-  UNKNOWN_ERROR_TEXT,
-  type CheckInMessage,
-  type CheckInState,
-} from './checkIn';
+import { useSchoolGpsCheckInScreen } from './useSchoolGpsCheckInScreen';
 
 type VerdictLook = {
   mark: string;
@@ -33,32 +24,15 @@ const VERDICT_LOOK: Record<TrustVerdict, VerdictLook> = {
   },
   rejected: {
     mark: '✕',
-    badge: '#FEE2E2',
+    badge: colors.dangerSurface,
     titleKey: 'attendance.rejectedTitle',
     explainKey: 'attendance.rejectedExplain',
   },
 };
 
 export function SchoolGpsCheckInScreen() {
-  const { t, i18n } = useTranslation();
-  const router = useRouter();
-  const { mutate: send } = useGpsCheckIn();
-  const [state, setState] = useState<CheckInState>(INITIAL_CHECK_IN_STATE);
-
-  const apply = useCallback((patch: Partial<CheckInState>) => setState((current) => ({ ...current, ...patch })), []);
-  // A run that has begun still sends its check-in after the screen has gone; the verdict is
-  // then dropped with the screen.
-  const run = useCallback(() => void runSchoolCheckIn(apply, send), [apply, send]);
-
-  // Runs on open and again after a change of language.
-  useEffect(() => {
-    run();
-  }, [run, i18n.language]);
-
-  const messageText = (message: CheckInMessage) =>
-    'key' in message
-      ? t(message.key)
-      : errorText(t, message.failure, UNKNOWN_ERROR_KEY, { defaultText: UNKNOWN_ERROR_TEXT });
+  const { t } = useTranslation();
+  const { state, messageText, retry, finish } = useSchoolGpsCheckInScreen();
 
   if (state.phase === 'locating' || state.phase === 'submitting') {
     return (
@@ -78,15 +52,7 @@ export function SchoolGpsCheckInScreen() {
     const look = VERDICT_LOOK[state.verdict];
     return (
       <PhoneScreenLayout
-        footer={
-          <BigButton
-            label={t('common.ok')}
-            testID="check-in-ok"
-            // Back to the tab frame underneath instead of stacking a second one on it; opened on
-            // its own, the screen is replaced by the tab frame.
-            onPress={() => router.dismissTo('/(app)/(tabs)')}
-          />
-        }
+        footer={<BigButton label={t('common.ok')} testID="check-in-ok" onPress={finish} />}
       >
         <View style={styles.result}>
           <View style={[styles.badge, { backgroundColor: look.badge }]} testID="verdict-badge">
@@ -100,7 +66,7 @@ export function SchoolGpsCheckInScreen() {
           )}
           {look.explainKey && (
             <Card variant="warning" style={styles.card}>
-              <Text style={styles.body}>{t(look.explainKey)}</Text>
+              <Text variant="paragraph">{t(look.explainKey)}</Text>
             </Card>
           )}
         </View>
@@ -109,14 +75,14 @@ export function SchoolGpsCheckInScreen() {
   }
 
   return (
-    <PhoneScreenLayout footer={<BigButton label={t('common.retry')} testID="check-in-retry" onPress={run} />}>
+    <PhoneScreenLayout footer={<BigButton label={t('common.retry')} testID="check-in-retry" onPress={retry} />}>
       <View style={styles.result}>
         <Text variant="h2" style={styles.title}>
           {t('attendance.errorTitle')}
         </Text>
-        {state.message && (
+        {messageText !== null && (
           <Card variant="warning" style={styles.card}>
-            <Text style={styles.body}>{messageText(state.message)}</Text>
+            <Text variant="paragraph">{messageText}</Text>
           </Card>
         )}
       </View>
@@ -145,17 +111,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeMark: {
-    fontSize: 56,
-    fontWeight: '700',
+    fontSize: glyphSize.badge,
+    fontWeight: fontWeight.bold,
   },
   title: {
     textAlign: 'center',
   },
   card: {
     alignSelf: 'stretch',
-  },
-  body: {
-    fontSize: 15,
-    lineHeight: 22,
   },
 });

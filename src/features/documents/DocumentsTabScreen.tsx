@@ -1,57 +1,53 @@
-import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { EMPTY_DOCUMENTS_SUMMARY, useDocumentsSummary, useRefetchOnFocus } from '@/data';
-import { Card, colors, PhoneScreenLayout, radii, spacing, Text } from '@/ui';
+import { Card, colors, glyphSize, PhoneScreenLayout, radii, spacing, Text } from '@/ui';
+
+import { useDocumentsTab } from './useDocumentsTab';
 
 export function DocumentsTabScreen() {
   const { t } = useTranslation();
-  const router = useRouter();
-  const { data: summary = EMPTY_DOCUMENTS_SUMMARY, refetch } = useDocumentsSummary();
-
-  // Read on every visit: the card screen writes its entry while the tab stays mounted below it.
-  useRefetchOnFocus(refetch);
+  const { summary, openResidenceCard, openPayslip } = useDocumentsTab();
 
   return (
     <PhoneScreenLayout>
-      <Text style={styles.title}>{t('tabs.documents')}</Text>
-      <Text tone="subtext" style={styles.subtitle}>
+      <Text variant="tabTitle" style={styles.title}>{t('tabs.documents')}</Text>
+      <Text variant="subtitle" tone="subtext" style={styles.subtitle}>
         {t('documentsTab.subtitle')}
       </Text>
 
       <Pressable
         accessibilityRole="link"
         testID="doc-link-residenceCard"
-        onPress={() => router.push('/(app)/documents/residence-card')}
+        onPress={openResidenceCard}
       >
         <Card style={styles.entry}>
           <View style={styles.topRow}>
-            <Text tone="subtext" style={styles.eyebrow}>
+            <Text variant="tag" tone="subtext" style={styles.eyebrow}>
               {t('documentsTab.items.residenceCard.eyebrow').toUpperCase()}
             </Text>
             {summary.cardVerified ? (
               <View style={styles.badge} testID="doc-card-verified">
-                <Text variant="tiny" tone="primary" style={styles.bold}>
+                <Text variant="tinyStrong" tone="primary">
                   ● {t('documentsTab.heroBadge')}
                 </Text>
               </View>
             ) : null}
           </View>
           <View style={styles.cardPicture}>
-            <Text style={styles.cardSmall}>在留カード · RESIDENCE CARD</Text>
-            <Text style={styles.cardNumber} testID="doc-card-number">
+            <Text variant="tag" style={styles.cardSmall}>在留カード · RESIDENCE CARD</Text>
+            <Text variant="title" style={styles.cardNumber} testID="doc-card-number">
               {summary.numberMasked ?? t('documentsTab.items.residenceCard.masked')}
             </Text>
             <View style={styles.cardBottom}>
-              <Text style={styles.cardSmall}>JPN · STUDENT</Text>
-              <Text style={styles.cardSmall}>IC</Text>
+              <Text variant="tag" style={styles.cardSmall}>JPN · STUDENT</Text>
+              <Text variant="tag" style={styles.cardSmall}>IC</Text>
             </View>
           </View>
           <View style={styles.footRow}>
             <View style={styles.footText}>
-              <Text style={styles.entryTitle}>{t('documentsTab.items.residenceCard.title')}</Text>
-              <Text tone="subtext" style={styles.entrySub}>
+              <Text variant="cardTitle">{t('documentsTab.items.residenceCard.title')}</Text>
+              <Text variant="caption" tone="subtext" style={styles.entrySub}>
                 {t('documentsTab.items.residenceCard.subtitle')}
               </Text>
             </View>
@@ -65,17 +61,17 @@ export function DocumentsTabScreen() {
       <Pressable
         accessibilityRole="link"
         testID="doc-link-payslip"
-        onPress={() => router.push('/(app)/documents/payslip')}
+        onPress={openPayslip}
       >
         <Card style={styles.entry}>
           <View style={styles.footRow}>
             <SheetsPicture />
             <View style={styles.footText}>
-              <Text tone="subtext" style={styles.eyebrow}>
+              <Text variant="tag" tone="subtext" style={styles.eyebrow}>
                 {t('documentsTab.items.payslip.eyebrow').toUpperCase()}
               </Text>
-              <Text style={styles.entryTitle}>{t('documentsTab.items.payslip.title')}</Text>
-              <Text tone="subtext" style={styles.entrySub}>
+              <Text variant="cardTitle">{t('documentsTab.items.payslip.title')}</Text>
+              <Text variant="caption" tone="subtext" style={styles.entrySub}>
                 {t('documentsTab.items.payslip.subtitle')}
               </Text>
             </View>
@@ -84,7 +80,7 @@ export function DocumentsTabScreen() {
             </Text>
           </View>
           <View style={styles.chip}>
-            <Text variant="tiny" style={styles.bold} testID="doc-payslip-count">
+            <Text variant="tinyStrong" testID="doc-payslip-count">
               {t('documentsTab.items.payslip.countLabel', { count: summary.payslipCount })}
             </Text>
           </View>
@@ -108,13 +104,10 @@ function SheetsPicture() {
 const styles = StyleSheet.create({
   title: {
     marginTop: spacing.xxl,
-    fontSize: 28,
-    fontWeight: '700',
   },
   subtitle: {
     marginTop: spacing.xs,
     marginBottom: spacing.xl,
-    fontSize: 15,
   },
   entry: {
     marginBottom: spacing.lg,
@@ -126,12 +119,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
   },
   eyebrow: {
-    fontSize: 11,
-    fontWeight: '700',
     letterSpacing: 1,
-  },
-  bold: {
-    fontWeight: '700',
   },
   badge: {
     borderRadius: radii.pill,
@@ -147,18 +135,14 @@ const styles = StyleSheet.create({
   },
   cardNumber: {
     marginVertical: 14,
-    fontSize: 24,
-    fontWeight: '700',
     letterSpacing: 3,
-    color: '#fff',
+    color: colors.onFill,
   },
   cardBottom: {
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
   cardSmall: {
-    fontSize: 11,
-    fontWeight: '700',
     color: colors.primarySoft,
   },
   footRow: {
@@ -169,16 +153,11 @@ const styles = StyleSheet.create({
   footText: {
     flex: 1,
   },
-  entryTitle: {
-    fontSize: 17,
-    fontWeight: '700',
-  },
   entrySub: {
     marginTop: 2,
-    fontSize: 13,
   },
   chevron: {
-    fontSize: 28,
+    fontSize: glyphSize.chevron,
   },
   chip: {
     alignSelf: 'flex-start',

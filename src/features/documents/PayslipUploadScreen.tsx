@@ -1,20 +1,22 @@
-import * as ImagePicker from 'expo-image-picker';
-import * as Linking from 'expo-linking';
-import { useRouter } from 'expo-router';
-import { useReducer } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { errorText } from '@/api';
-import { useDocumentList, useUploadPayslip, type PickedImage } from '@/data';
-import { BigButton, Card, colors, PhoneScreenLayout, radii, spacing, Text, touchSlop } from '@/ui';
+import {
+  BigButton,
+  Card,
+  colors,
+  glyphSize,
+  PhoneScreenLayout,
+  radii,
+  ScreenHeader,
+  ScreenState,
+  spacing,
+  Text,
+  touchSlop,
+} from '@/ui';
 
-import { formatByteSize, latestPayslips, recentMonths } from './payslip';
-import { initialPayslipUploadState, payslipUploadReducer } from './payslipUploadState';
-
-const MONTH_CHIPS = 4;
-
-const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 0.85 };
+import { formatByteSize } from './payslip';
+import { usePayslipUploadScreen } from './usePayslipUploadScreen';
 
 function uploadDate(uploadedAt: string): string {
   const date = new Date(uploadedAt);
@@ -23,86 +25,20 @@ function uploadDate(uploadedAt: string): string {
 
 export function PayslipUploadScreen() {
   const { t } = useTranslation();
-  const router = useRouter();
-  const months = recentMonths(MONTH_CHIPS);
-  const [state, dispatch] = useReducer(payslipUploadReducer, months[0], initialPayslipUploadState);
-  const { month: selectedMonth, keptImage } = state;
-  const payslips = useDocumentList('payslip');
-  const { mutate: sendPayslip, isPending: uploading } = useUploadPayslip();
-
-  // Each opening shows the loading card until its own load has ended, not a list kept from an
-  // earlier visit. A failed load shows as no uploads; a user who is not a student (null) keeps the
-  // loading card.
-  const history = !payslips.isFetchedAfterMount
-    ? null
-    : payslips.error
-      ? []
-      : payslips.data
-        ? latestPayslips(payslips.data)
-        : null;
-
-  const problem =
-    state.problem === null
-      ? null
-      : state.problem.kind === 'cameraRefused'
-        ? t('error.cameraPermission')
-        : errorText(t, state.problem.failure, 'error.network', { anyMessage: true });
-  const offerSettings = state.problem?.kind === 'cameraRefused';
-  const setSelectedMonth = (month: string) => dispatch({ type: 'monthChosen', month });
-
-  const upload = (image: PickedImage) => {
-    dispatch({ type: 'uploadStarted' });
-    sendPayslip(
-      { image, periodYearMonth: selectedMonth },
-      {
-        // Not run once the screen has gone: an upload that outlives it moves nobody.
-        onSuccess: () => router.back(),
-        onError: (failure) => dispatch({ type: 'uploadFailed', failure, image }),
-      },
-    );
-  };
-
-  const uploadFirstPicked = (result: ImagePicker.ImagePickerResult) => {
-    if (result.canceled || !result.assets?.length) return;
-    upload(result.assets[0]);
-  };
-
-  const startCamera = async () => {
-    dispatch({ type: 'pickerOpened' });
-    const permission = await ImagePicker.requestCameraPermissionsAsync();
-    if (permission.status !== 'granted') {
-      dispatch({ type: 'cameraRefused' });
-      return;
-    }
-    uploadFirstPicked(await ImagePicker.launchCameraAsync(PICKER_OPTIONS));
-  };
-
-  const startLibrary = async () => {
-    dispatch({ type: 'pickerOpened' });
-    uploadFirstPicked(await ImagePicker.launchImageLibraryAsync({ ...PICKER_OPTIONS, base64: false }));
-  };
-
-  // The pickers themselves can fail (no camera, a broken library); show it like an upload error.
-  const runPicker = (action: () => Promise<void>) => {
-    action().catch((failure: unknown) => dispatch({ type: 'pickerFailed', failure }));
-  };
+  const screen = usePayslipUploadScreen();
+  const { history, uploading } = screen;
 
   return (
     <PhoneScreenLayout>
-      <View style={styles.header}>
-        <Pressable
-          {...touchSlop(44, 44)}
-          accessibilityRole="button"
-          accessibilityLabel={t('common.back')}
-          onPress={() => router.back()}
-          style={styles.backButton}
-        >
-          <Text style={styles.backGlyph}>←</Text>
-        </Pressable>
-        <Text style={styles.title}>{t('documents.payslipTitle')}</Text>
-      </View>
+      <ScreenHeader
+        title={t('documents.payslipTitle')}
+        onBack={screen.goBack}
+        backLabel={t('common.back')}
+        back="large"
+        style={styles.header}
+      />
 
-      <Text tone="subtext" style={styles.label}>
+      <Text variant="captionStrong" tone="subtext" style={styles.label}>
         {t('documents.payslipSelectMonth')}
       </Text>
       <ScrollView
@@ -111,19 +47,19 @@ export function PayslipUploadScreen() {
         style={styles.chipRow}
         contentContainerStyle={styles.chips}
       >
-        {months.map((month) => {
-          const selected = month === selectedMonth;
+        {screen.months.map((month) => {
+          const selected = month === screen.selectedMonth;
           return (
             <Pressable
               {...touchSlop(48, 37)}
               key={month}
               accessibilityRole="button"
               accessibilityState={{ selected }}
-              onPress={() => setSelectedMonth(month)}
+              onPress={() => screen.chooseMonth(month)}
               style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
               testID={`payslip-month-${month}`}
             >
-              <Text variant="small" style={[styles.bold, selected && styles.onDark]}>
+              <Text variant="label" style={selected && styles.onFill}>
                 {month}
               </Text>
             </Pressable>
@@ -135,57 +71,56 @@ export function PayslipUploadScreen() {
         <View style={styles.cloudTile}>
           <Text style={styles.cloud}>☁️</Text>
         </View>
-        <Text style={styles.uploadTitle}>{t('documents.payslipUpload')}</Text>
+        <Text variant="cardTitle" style={styles.uploadTitle}>
+          {t('documents.payslipUpload')}
+        </Text>
         <Text variant="small" tone="subtext" style={styles.uploadMonth} testID="payslip-selected-month">
-          {selectedMonth}
+          {screen.selectedMonth}
         </Text>
         <View style={styles.pickers}>
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ disabled: uploading }}
             disabled={uploading}
-            onPress={() => runPicker(startCamera)}
+            onPress={screen.pickFromCamera}
             style={[styles.picker, styles.pickerFilled, uploading && styles.pickerDisabled]}
             testID="payslip-camera-btn"
           >
-            <Text style={[styles.pickerText, styles.onDark]}>{t('documents.payslipCamera')}</Text>
+            <Text variant="heading" style={styles.onFill}>
+              {t('documents.payslipCamera')}
+            </Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ disabled: uploading }}
             disabled={uploading}
-            onPress={() => runPicker(startLibrary)}
+            onPress={screen.pickFromLibrary}
             style={[styles.picker, styles.pickerOutlined, uploading && styles.pickerDisabled]}
             testID="payslip-file-btn"
           >
-            <Text tone="primary" style={styles.pickerText}>
+            <Text variant="heading" tone="primary">
               {t('documents.payslipFile')}
             </Text>
           </Pressable>
         </View>
       </Card>
 
-      {problem ? (
+      {screen.problem ? (
         <Card variant="warning" style={styles.errorCard}>
           <Text variant="small" testID="payslip-error">
-            {problem}
+            {screen.problem}
           </Text>
-          {offerSettings ? (
+          {screen.offerSettings ? (
             <View style={styles.settingsButton}>
-              <BigButton
-                label={t('error.openSettings')}
-                onPress={() => {
-                  Linking.openSettings().catch(() => undefined);
-                }}
-              />
+              <BigButton label={t('error.openSettings')} onPress={screen.openSettings} />
             </View>
           ) : null}
         </Card>
       ) : null}
 
-      {keptImage && !uploading ? (
+      {screen.resend ? (
         <View style={styles.resendButton}>
-          <BigButton label={t('common.retry')} onPress={() => upload(keptImage)} testID="payslip-retry-btn" />
+          <BigButton label={t('common.retry')} onPress={screen.resend} testID="payslip-retry-btn" />
         </View>
       ) : null}
 
@@ -195,26 +130,36 @@ export function PayslipUploadScreen() {
         </Text>
       ) : null}
 
-      <Text tone="subtext" style={styles.label}>
+      <Text variant="captionStrong" tone="subtext" style={styles.label}>
         {t('documents.payslipPast')}
       </Text>
-      {history === null ? (
+      {history.kind === 'loading' ? (
         <Card style={styles.historyCard}>
-          <Text tone="subtext" style={styles.muted}>
+          <Text variant="caption" tone="subtext">
             {t('common.loading')}
           </Text>
         </Card>
-      ) : history.length === 0 ? (
+      ) : history.kind === 'failed' ? (
+        <ScreenState
+          kind="error"
+          message={history.message}
+          retryLabel={t('common.retry')}
+          onRetry={history.retry}
+          style={styles.historyState}
+          messageTestID="payslip-history-error"
+          retryTestID="payslip-history-retry-btn"
+        />
+      ) : history.rows.length === 0 ? (
         <Card style={styles.historyCard}>
-          <Text tone="subtext" style={styles.muted}>
+          <Text variant="caption" tone="subtext">
             {t('documents.payslipEmpty')}
           </Text>
         </Card>
       ) : (
-        history.map((row) => (
+        history.rows.map((row) => (
           <Card key={row.id} style={styles.historyCard}>
-            <Text style={styles.bold}>{row.periodYearMonth ?? '-'}</Text>
-            <Text tone="subtext" style={styles.muted}>
+            <Text variant="bodyStrong">{row.periodYearMonth ?? '-'}</Text>
+            <Text variant="caption" tone="subtext">
               {uploadDate(row.uploadedAt)} · {formatByteSize(row.byteSize)}
             </Text>
           </Card>
@@ -226,40 +171,15 @@ export function PayslipUploadScreen() {
 
 const styles = StyleSheet.create({
   header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
     marginTop: spacing.lg,
     marginBottom: spacing.xl,
-  },
-  backButton: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: colors.stone,
-    backgroundColor: colors.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backGlyph: {
-    fontSize: 20,
-  },
-  title: {
-    fontSize: 24,
-    fontWeight: '700',
   },
   label: {
     marginTop: spacing.sm,
     marginBottom: 10,
-    fontSize: 13,
-    fontWeight: '700',
   },
-  bold: {
-    fontWeight: '700',
-  },
-  onDark: {
-    color: '#fff',
+  onFill: {
+    color: colors.onFill,
   },
   // A scroll view grows by default; in the screen's full-height body it would stretch the chips.
   chipRow: {
@@ -298,12 +218,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cloud: {
-    fontSize: 28,
+    fontSize: glyphSize.chevron,
   },
   uploadTitle: {
     marginTop: 10,
-    fontSize: 17,
-    fontWeight: '700',
   },
   uploadMonth: {
     marginTop: 2,
@@ -332,10 +250,6 @@ const styles = StyleSheet.create({
   pickerDisabled: {
     opacity: 0.45,
   },
-  pickerText: {
-    fontSize: 15,
-    fontWeight: '700',
-  },
   errorCard: {
     marginBottom: spacing.lg,
   },
@@ -351,7 +265,10 @@ const styles = StyleSheet.create({
   historyCard: {
     marginBottom: 10,
   },
-  muted: {
-    fontSize: 13,
+  // A failed history sits in the list's place, not in the middle of the screen.
+  historyState: {
+    flex: 0,
+    padding: 0,
+    marginBottom: 10,
   },
 });

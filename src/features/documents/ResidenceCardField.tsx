@@ -11,8 +11,10 @@ type ResidenceCardFieldProps = {
 export function ResidenceCardField({ label, value }: ResidenceCardFieldProps) {
   return (
     <View style={styles.cell}>
-      <Text tone="subtext" style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{value}</Text>
+      <Text variant="tag" tone="subtext">
+        {label}
+      </Text>
+      <Text variant="subtitle" style={styles.value}>{value}</Text>
     </View>
   );
 }
@@ -23,12 +25,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingRight: spacing.sm,
   },
-  label: {
-    fontSize: 11,
-    fontWeight: '700',
-  },
   value: {
-    fontSize: 15,
     marginTop: 2,
   },
 });

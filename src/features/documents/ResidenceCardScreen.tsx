@@ -1,59 +1,19 @@
-import { useRouter } from 'expo-router';
-import { useEffect, useReducer } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { errorText } from '@/api';
-import { studentSession } from '@/data';
-import { cancelResidenceCardSession, isSampleMode, readResidenceCard } from '@/nfc';
-import { BigButton, Card, colors, PhoneScreenLayout, radii, spacing, Text, touchSlop } from '@/ui';
+import { BigButton, Card, colors, fontWeight, glyphSize, PhoneScreenLayout, radii, spacing, Text, touchSlop } from '@/ui';
 
 import { CARD_PIN_LENGTH, CardPinInput } from './CardPinInput';
-import { storeCardSummary } from './cardSummary';
 import { ResidenceCardField } from './ResidenceCardField';
-import { initialResidenceCardState, residenceCardReducer } from './residenceCardState';
+import { useResidenceCardScreen } from './useResidenceCardScreen';
 
 // Fixed English, like the reader's own messages.
 const SAMPLE_CARD_NOTICE = 'Sample card: this build has no card reader.';
 
 export function ResidenceCardScreen() {
   const { t } = useTranslation();
-  const router = useRouter();
-  const [state, dispatch] = useReducer(residenceCardReducer, initialResidenceCardState);
-  const { step, pin, record, readFailure, scan } = state;
-
-  // The read belongs to its request: a new scan, Cancel or leaving the screen drops its outcome,
-  // and ends the card session (and its PIN) if the card is still being read.
-  useEffect(() => {
-    if (!scan) return;
-    let dropped = false;
-    let settled = false;
-    const session = studentSession();
-    readResidenceCard({ pin: scan.pin }).then(
-      (next) => {
-        settled = true;
-        if (dropped) return;
-        dispatch({ type: 'cardRead', scan, record: next });
-        // The made-up card must never show on the documents tab as this student's verified card.
-        if (!isSampleMode()) void storeCardSummary(next, session);
-      },
-      (failure: unknown) => {
-        settled = true;
-        if (dropped) return;
-        dispatch({ type: 'readFailed', scan, failure });
-      },
-    );
-    return () => {
-      dropped = true;
-      if (!settled) cancelResidenceCardSession().catch(() => undefined);
-    };
-  }, [scan]);
-
-  const failureText = readFailure && errorText(t, readFailure.failure, 'error.nfc', { anyMessage: true });
-
-  const setPin = (value: string) => dispatch({ type: 'pinChanged', pin: value });
-  const startCardScan = () => dispatch({ type: 'scanPressed' });
-  const cancelScan = () => dispatch({ type: 'scanCancelled' });
+  const screen = useResidenceCardScreen();
+  const { step, pin, record, failureText } = screen;
 
   if (step === 'pin') {
     return (
@@ -62,17 +22,17 @@ export function ResidenceCardScreen() {
           <BigButton
             label={t('documents.nfcStartScan')}
             disabled={pin.length !== CARD_PIN_LENGTH}
-            onPress={startCardScan}
+            onPress={screen.startCardScan}
             testID="card-scan-btn"
           />
         }
       >
-        <Text style={styles.title}>{t('documents.pinTitle')}</Text>
-        <Text tone="subtext" style={styles.sub}>{t('documents.pinSub')}</Text>
+        <Text variant="screenTitle" style={styles.title}>{t('documents.pinTitle')}</Text>
+        <Text variant="subtitle" tone="subtext" style={styles.sub}>{t('documents.pinSub')}</Text>
         <Card variant="warning" style={styles.helpCard}>
           <Text variant="small">{t('onboarding.step2Last4Help')}</Text>
         </Card>
-        <CardPinInput value={pin} onChange={setPin} testID="card-pin-input" />
+        <CardPinInput value={pin} onChange={screen.setPin} testID="card-pin-input" />
         {failureText ? (
           <Text variant="small" tone="danger" style={styles.error} testID="card-pin-error">
             {failureText}
@@ -86,8 +46,8 @@ export function ResidenceCardScreen() {
     return (
       <PhoneScreenLayout
         footer={
-          <Pressable {...touchSlop(48, 43)} accessibilityRole="button" onPress={cancelScan} style={styles.textButton} testID="card-cancel-btn">
-            <Text tone="subtext" style={styles.bold}>{t('common.cancel')}</Text>
+          <Pressable {...touchSlop(48, 43)} accessibilityRole="button" onPress={screen.cancelScan} style={styles.textButton} testID="card-cancel-btn">
+            <Text variant="bodyStrong" tone="subtext">{t('common.cancel')}</Text>
           </Pressable>
         }
       >
@@ -95,8 +55,8 @@ export function ResidenceCardScreen() {
           <View style={styles.scanRing}>
             <Text style={styles.scanGlyph}>📡</Text>
           </View>
-          <Text style={styles.title}>{t('documents.scanningTitle')}</Text>
-          <Text tone="subtext" style={styles.sub}>{t('documents.scanningSub')}</Text>
+          <Text variant="screenTitle" style={styles.title}>{t('documents.scanningTitle')}</Text>
+          <Text variant="subtitle" tone="subtext" style={styles.sub}>{t('documents.scanningSub')}</Text>
         </View>
       </PhoneScreenLayout>
     );
@@ -109,16 +69,16 @@ export function ResidenceCardScreen() {
           <View style={styles.footerStack}>
             <BigButton
               label={t('documents.resultConfirm')}
-              onPress={() => dispatch({ type: 'resultConfirmed' })}
+              onPress={screen.confirmResult}
               testID="card-confirm-btn"
             />
             <Pressable
               {...touchSlop(48, 43)}
               accessibilityRole="link"
-              onPress={() => router.push('/(app)/school-contact')}
+              onPress={screen.reportMismatch}
               style={styles.textButton}
             >
-              <Text variant="small" tone="primary" style={styles.bold}>{t('documents.resultMismatch')}</Text>
+              <Text variant="label" tone="primary">{t('documents.resultMismatch')}</Text>
             </Pressable>
           </View>
         }
@@ -127,12 +87,12 @@ export function ResidenceCardScreen() {
           <View style={styles.doneCircle}>
             <Text style={styles.doneMark}>✓</Text>
           </View>
-          <Text style={styles.title}>{t('documents.resultTitle')}</Text>
-          <Text tone="subtext" style={styles.sub}>{t('documents.resultSub')}</Text>
+          <Text variant="screenTitle" style={styles.title}>{t('documents.resultTitle')}</Text>
+          <Text variant="subtitle" tone="subtext" style={styles.sub}>{t('documents.resultSub')}</Text>
         </View>
-        {isSampleMode() && (
+        {screen.sampleCard && (
           <Card variant="warning" style={styles.sampleNotice}>
-            <Text variant="small" tone="warning" style={styles.bold} testID="card-sample-notice">
+            <Text variant="label" tone="warning" testID="card-sample-notice">
               {SAMPLE_CARD_NOTICE}
             </Text>
           </Card>
@@ -145,7 +105,7 @@ export function ResidenceCardScreen() {
             <ResidenceCardField label={t('documents.nfcResult.residencePeriod')} value={record.residencePeriod} />
             <ResidenceCardField label={t('documents.nfcResult.expiresAt')} value={record.expiresAt} />
           </View>
-          <Text variant="small" tone="primary" style={styles.permit}>
+          <Text variant="label" tone="primary" style={styles.permit}>
             {t('documents.nfcResult.workPermitLabel')}:{' '}
             {record.hasWorkPermit ? t('documents.nfcResult.workPermitYes') : t('documents.nfcResult.workPermitNo')}
           </Text>
@@ -161,13 +121,13 @@ export function ResidenceCardScreen() {
         footer={
           <BigButton
             label={t('common.continue')}
-            onPress={() => (front ? dispatch({ type: 'frontCaptured' }) : router.replace('/(app)/home'))}
+            onPress={screen.continueCapture}
             testID="card-capture-continue-btn"
           />
         }
       >
         <View style={styles.captureFrame}>
-          <Text variant="h3" style={styles.onDark}>{front ? t('documents.captureFront') : t('documents.captureBack')}</Text>
+          <Text variant="h3" style={styles.onFill}>{front ? t('documents.captureFront') : t('documents.captureBack')}</Text>
         </View>
       </PhoneScreenLayout>
     );
@@ -177,16 +137,16 @@ export function ResidenceCardScreen() {
     <PhoneScreenLayout
       footer={
         <View style={styles.footerStack}>
-          <BigButton label={t('documents.nfcStartScan')} onPress={() => dispatch({ type: 'scanChosen' })} testID="card-start-btn" />
-          <Pressable {...touchSlop(48, 43)} accessibilityRole="link" onPress={() => dispatch({ type: 'photosChosen' })} style={styles.textButton}>
-            <Text variant="small" tone="primary" style={styles.bold}>{t('documents.nfcFallback')} →</Text>
+          <BigButton label={t('documents.nfcStartScan')} onPress={screen.chooseScan} testID="card-start-btn" />
+          <Pressable {...touchSlop(48, 43)} accessibilityRole="link" onPress={screen.choosePhotos} style={styles.textButton}>
+            <Text variant="label" tone="primary">{t('documents.nfcFallback')} →</Text>
           </Pressable>
         </View>
       }
     >
-      <Text variant="tiny" tone="subtext" style={styles.eyebrow}>STEP 1 / 2 · NFC</Text>
-      <Text style={styles.title}>{t('documents.nfcIntroTitle')}</Text>
-      <Text tone="subtext" style={styles.sub}>{t('documents.nfcIntroSub')}</Text>
+      <Text variant="tinyStrong" tone="subtext" style={styles.eyebrow}>STEP 1 / 2 · NFC</Text>
+      <Text variant="screenTitle" style={styles.title}>{t('documents.nfcIntroTitle')}</Text>
+      <Text variant="subtitle" tone="subtext" style={styles.sub}>{t('documents.nfcIntroSub')}</Text>
       <TapPicture />
       <Text variant="small" tone="subtext" style={styles.hint}>{t('documents.nfcIntroHint')}</Text>
     </PhoneScreenLayout>
@@ -211,17 +171,13 @@ function TapPicture() {
 const styles = StyleSheet.create({
   eyebrow: {
     marginTop: spacing.xxl,
-    fontWeight: '700',
     letterSpacing: 1,
   },
   title: {
     marginTop: spacing.lg,
-    fontSize: 26,
-    fontWeight: '700',
   },
   sub: {
     marginTop: 6,
-    fontSize: 15,
   },
   hint: {
     textAlign: 'center',
@@ -232,11 +188,8 @@ const styles = StyleSheet.create({
   error: {
     marginTop: spacing.lg,
   },
-  bold: {
-    fontWeight: '700',
-  },
-  onDark: {
-    color: '#fff',
+  onFill: {
+    color: colors.onFill,
   },
   footerStack: {
     gap: spacing.sm,
@@ -260,7 +213,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   scanGlyph: {
-    fontSize: 56,
+    fontSize: glyphSize.badge,
   },
   resultHead: {
     alignItems: 'center',
@@ -275,9 +228,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   doneMark: {
-    fontSize: 36,
-    fontWeight: '700',
-    color: '#fff',
+    fontSize: glyphSize.done,
+    fontWeight: fontWeight.bold,
+    color: colors.onFill,
   },
   sampleNotice: {
     marginTop: spacing.xxl,
@@ -300,13 +253,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     borderRadius: radii.md,
     backgroundColor: colors.primarySurface,
-    fontWeight: '700',
   },
   captureFrame: {
     flex: 1,
     minHeight: 360,
     marginTop: spacing.xxl,
-    backgroundColor: '#111',
+    backgroundColor: colors.cameraBackdrop,
     borderWidth: 2,
     borderColor: colors.text,
     borderRadius: radii.xl,
@@ -361,6 +313,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   phoneGlyph: {
-    fontSize: 28,
+    fontSize: glyphSize.chevron,
   },
 });

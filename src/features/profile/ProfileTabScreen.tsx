@@ -1,21 +1,30 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { LOCALE_LABELS, useLanguagePicker } from '@/i18n';
-import { APP_VERSION, BigButton, Card, colors, fontSize, LanguageSwitcher, minTap, PhoneScreenLayout, spacing, Text } from '@/ui';
+import {
+  APP_VERSION,
+  BigButton,
+  Card,
+  colors,
+  fontSize,
+  fontWeight,
+  glyphSize,
+  LanguageSwitcher,
+  minTap,
+  PhoneScreenLayout,
+  spacing,
+  Text,
+} from '@/ui';
 
-import { BELOW_80_WARNING, hoursFigures, oneDecimal, RASENS_WARNING, tierColor } from './figures';
-import { signOut } from './signOut';
-import { useProfileData } from './useProfileData';
+import { BELOW_80_WARNING, oneDecimal, RASENS_WARNING, tierColor } from './figures';
+import { useProfileTab } from './useProfileTab';
 
 function Row({ icon, label, value, onPress, testID }: { icon: string; label: string; value?: string; onPress: () => void; testID: string }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.row} testID={testID}>
       <Text style={styles.rowIcon}>{icon}</Text>
       <Text style={styles.rowLabel}>{label}</Text>
-      {value !== undefined && <Text tone="subtext" style={styles.rowValue}>{value}</Text>}
+      {value !== undefined && <Text variant="subtitle" tone="subtext">{value}</Text>}
       <Text tone="subtext" style={styles.chevron}>›</Text>
     </Pressable>
   );
@@ -23,28 +32,18 @@ function Row({ icon, label, value, onPress, testID }: { icon: string; label: str
 
 export function ProfileTabScreen() {
   const { t } = useTranslation();
-  const router = useRouter();
-  const queryClient = useQueryClient();
-  const picker = useLanguagePicker();
-  const { weeklyHours, monthly } = useProfileData();
-  const figures = hoursFigures(weeklyHours);
-  const label = LOCALE_LABELS[picker.current];
-
-  const onSignOut = () => {
-    // A failed deletion leaves the screen as it is; the student can press again.
-    signOut(router, queryClient).catch(() => undefined);
-  };
+  const { figures, monthly, picker, language: label, openHelp, openSchoolContact, signOut } = useProfileTab();
 
   return (
     <PhoneScreenLayout>
-      <Text style={styles.title}>{t('tabs.profile')}</Text>
+      <Text variant="tabTitle" style={styles.title}>{t('tabs.profile')}</Text>
 
       <Card style={styles.card}>
         <View style={styles.hoursTop}>
           <View style={styles.hoursText}>
-            <Text tone="subtext" style={styles.eyebrow}>{t('profile.thisWeek')}</Text>
+            <Text variant="captionStrong" tone="subtext">{t('profile.thisWeek')}</Text>
             <View style={styles.hoursLine}>
-              <Text style={[styles.hours, { color: figures.color }]} testID="profile-hours">
+              <Text variant="figure" style={{ color: figures.color }} testID="profile-hours">
                 {figures.hours}
               </Text>
               <Text tone="subtext">/ 28h</Text>
@@ -70,9 +69,9 @@ export function ProfileTabScreen() {
       {monthly && (
         <View testID="profile-attendance">
           <Card style={styles.card}>
-            <Text tone="subtext" style={styles.eyebrow}>{t('profile.attendanceThisMonth')}</Text>
+            <Text variant="captionStrong" tone="subtext">{t('profile.attendanceThisMonth')}</Text>
             <Text style={styles.rateLine}>
-              <Text style={[styles.rate, { color: tierColor(monthly.riskTier) }]} testID="profile-rate">
+              <Text variant="figureSmall" style={{ color: tierColor(monthly.riskTier) }} testID="profile-rate">
                 {oneDecimal(100 * monthly.attendanceRate)}
               </Text>
               <Text tone="subtext">{`% ${monthly.yearMonth}`}</Text>
@@ -93,7 +92,7 @@ export function ProfileTabScreen() {
           </View>
       )}
 
-      <Text tone="subtext" style={styles.section}>{t('profile.appSection')}</Text>
+      <Text variant="captionStrong" tone="subtext" style={styles.section}>{t('profile.appSection')}</Text>
       <Card style={styles.listCard}>
         <Row
           icon={label?.flag ?? '🌐'}
@@ -104,20 +103,20 @@ export function ProfileTabScreen() {
         />
       </Card>
 
-      <Text tone="subtext" style={styles.section}>{t('profile.supportSection')}</Text>
+      <Text variant="captionStrong" tone="subtext" style={styles.section}>{t('profile.supportSection')}</Text>
       <Card style={styles.listCard}>
-        <Row icon="❓" label={t('profile.help')} onPress={() => router.push('/(app)/help')} testID="profile-help" />
+        <Row icon="❓" label={t('profile.help')} onPress={openHelp} testID="profile-help" />
         <View style={styles.divider} />
         <Row
           icon="🏫"
           label={t('profile.schoolContact')}
-          onPress={() => router.push('/(app)/school-contact')}
+          onPress={openSchoolContact}
           testID="profile-school-contact"
         />
       </Card>
 
-      <Text tone="subtext" style={styles.version}>{t('help.version', { version: APP_VERSION })}</Text>
-      <BigButton variant="danger" label={t('profile.logout')} onPress={onSignOut} testID="logout-btn" />
+      <Text variant="caption" tone="subtext" style={styles.version}>{t('help.version', { version: APP_VERSION })}</Text>
+      <BigButton variant="danger" label={t('profile.logout')} onPress={signOut} testID="logout-btn" />
 
       <LanguageSwitcher
         visible={picker.visible}
@@ -131,8 +130,6 @@ export function ProfileTabScreen() {
 
 const styles = StyleSheet.create({
   title: {
-    fontSize: 28,
-    fontWeight: '700',
     marginTop: spacing.md,
     marginBottom: spacing.lg,
   },
@@ -146,19 +143,11 @@ const styles = StyleSheet.create({
   hoursText: {
     flex: 1,
   },
-  eyebrow: {
-    fontSize: 13,
-    fontWeight: '700',
-  },
   hoursLine: {
     flexDirection: 'row',
     alignItems: 'baseline',
     gap: 6,
     marginTop: spacing.xs,
-  },
-  hours: {
-    fontSize: 40,
-    fontWeight: '700',
   },
   sub: {
     marginTop: spacing.xs,
@@ -191,18 +180,12 @@ const styles = StyleSheet.create({
   rateLine: {
     marginTop: spacing.xs,
   },
-  rate: {
-    fontSize: 32,
-    fontWeight: '700',
-  },
   warning: {
-    fontWeight: '600',
+    fontWeight: fontWeight.semibold,
     lineHeight: 20,
     marginTop: spacing.sm,
   },
   section: {
-    fontSize: 13,
-    fontWeight: '700',
     marginBottom: spacing.sm,
     marginTop: spacing.sm,
   },
@@ -217,13 +200,10 @@ const styles = StyleSheet.create({
     gap: spacing.md,
   },
   rowIcon: {
-    fontSize: 20,
+    fontSize: glyphSize.icon,
   },
   rowLabel: {
     flex: 1,
-  },
-  rowValue: {
-    fontSize: 15,
   },
   chevron: {
     fontSize: fontSize.h2,
@@ -233,7 +213,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.stone,
   },
   version: {
-    fontSize: 13,
     textAlign: 'center',
     marginVertical: spacing.lg,
   },

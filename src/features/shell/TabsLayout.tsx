@@ -1,9 +1,9 @@
 import { Tabs } from 'expo-router';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, TabGlyph } from '@/ui';
+import { colors, TabGlyph, Text } from '@/ui';
 
 const TABS = [
   { name: 'index', titleKey: 'tabs.home', glyph: '🏠' },
@@ -33,7 +33,7 @@ export function TabsLayout() {
         },
         // A label wider than its tab ("Mga Dokumento") wraps to a second line instead of being cut.
         tabBarLabel: ({ color, children }) => (
-          <Text numberOfLines={2} style={[styles.label, { color }]}>
+          <Text variant="tag" numberOfLines={2} style={[styles.label, { color }]}>
             {children}
           </Text>
         ),
@@ -55,8 +55,6 @@ export function TabsLayout() {
 
 const styles = StyleSheet.create({
   label: {
-    fontSize: 11,
-    fontWeight: '700',
     textAlign: 'center',
   },
 });
