@@ -84,6 +84,7 @@ const styles = StyleSheet.create({
   },
   badgeGlyph: {
     fontSize: glyphSize.chevron,
+    color: colors.symbol,
   },
   title: {
     marginBottom: spacing.sm,
