@@ -25,6 +25,8 @@ export const colors = {
   pendingText: '#92400E',
   // Behind the camera frame while a card photo is taken.
   cameraBackdrop: '#111111',
+  // A symbol with no emoji picture (the shield, the envelope) where it is drawn in plain black.
+  symbol: '#000000',
 } as const;
 
 export const radii = {

@@ -1,8 +1,6 @@
-import { useRouter } from 'expo-router';
-
 import { HelpScreenFrame } from './HelpScreenFrame';
+import { useAppHelpScreen } from './useAppHelpScreen';
 
 export function AppHelpScreen() {
-  const router = useRouter();
-  return <HelpScreenFrame onBack={() => router.back()} />;
+  return <HelpScreenFrame {...useAppHelpScreen()} />;
 }

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, radii, spacing } from '@/ui';
+import { colors, fontSize, radii, spacing, Text } from '@/ui';
 
 export type ContactInfoRowProps = {
   icon: string;
@@ -18,10 +18,16 @@ export function ContactInfoRow({ icon, label, value, onPress, testID }: ContactI
         <Text style={styles.icon}>{icon}</Text>
       </View>
       <View style={styles.text}>
-        <Text style={styles.label}>{label}</Text>
-        <Text style={styles.value}>{value}</Text>
+        <Text variant="tinyStrong" tone="subtext">
+          {label}
+        </Text>
+        <Text variant="subtitle" style={styles.value}>
+          {value}
+        </Text>
       </View>
-      {onPress && <Text style={styles.chevron}>›</Text>}
+      {onPress && <Text tone="subtext" style={styles.chevron}>
+          ›
+        </Text>}
     </>
   );
   if (!onPress) {
@@ -59,18 +65,10 @@ const styles = StyleSheet.create({
   text: {
     flex: 1,
   },
-  label: {
-    color: colors.subtext,
-    fontSize: fontSize.tiny,
-    fontWeight: '700',
-  },
   value: {
-    color: colors.text,
-    fontSize: 15,
     marginTop: 2,
   },
   chevron: {
-    color: colors.subtext,
     fontSize: fontSize.h2,
   },
 });

@@ -1,10 +1,10 @@
 import * as Linking from 'expo-linking';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { SchoolContact } from '@/stores';
-import { Card, colors, fontSize, radii, spacing, touchSlop } from '@/ui';
+import { Card, colors, fontSize, glyphSize, radii, spacing, Text, touchSlop } from '@/ui';
 
 import { mailtoLink, telLink } from '@/data';
 
@@ -33,7 +33,7 @@ function openLink(url: string) {
 
 function SectionTitle({ children }: { children: string }) {
   return (
-    <Text accessibilityRole="header" style={styles.sectionTitle}>
+    <Text accessibilityRole="header" variant="captionStrong" tone="subtext" style={styles.sectionTitle}>
       {children}
     </Text>
   );
@@ -60,10 +60,18 @@ export function HelpScreenContent({ schoolContact, appVersion, onOpenTerms, onOp
             style={styles.faqItem}
           >
             <View style={styles.faqRow}>
-              <Text style={styles.question}>{t(`help.faq.${topic}.q`)}</Text>
-              <Text style={styles.mark}>{open ? '−' : '+'}</Text>
+              <Text variant="heading" style={styles.question}>
+                {t(`help.faq.${topic}.q`)}
+              </Text>
+              <Text tone="primary" style={styles.mark}>
+                {open ? '−' : '+'}
+              </Text>
             </View>
-            {open && <Text style={styles.answer}>{t(`help.faq.${topic}.a`)}</Text>}
+            {open && (
+              <Text variant="small" tone="subtext" style={styles.answer}>
+                {t(`help.faq.${topic}.a`)}
+              </Text>
+            )}
           </Pressable>
         );
       })}
@@ -71,7 +79,7 @@ export function HelpScreenContent({ schoolContact, appVersion, onOpenTerms, onOp
       <SectionTitle>{t('help.contactTitle')}</SectionTitle>
       <Card>
         <View testID="help-contact-card" style={styles.contactCard}>
-          {!!name && <Text style={styles.schoolName}>{name}</Text>}
+          {!!name && <Text variant="bodyStrong">{name}</Text>}
           {!!email && (
             <Pressable
               {...touchSlop(48, 24)}
@@ -81,7 +89,9 @@ export function HelpScreenContent({ schoolContact, appVersion, onOpenTerms, onOp
               style={styles.contactRow}
             >
               <Text style={styles.contactGlyph}>✉️</Text>
-              <Text style={styles.contactText}>{email}</Text>
+              <Text variant="subtitle" tone="primary" style={styles.contactText}>
+                {email}
+              </Text>
             </Pressable>
           )}
           {!!phone && (
@@ -92,7 +102,9 @@ export function HelpScreenContent({ schoolContact, appVersion, onOpenTerms, onOp
               style={styles.contactRow}
             >
               <Text style={styles.contactGlyph}>📞</Text>
-              <Text style={styles.contactText}>{phone}</Text>
+              <Text variant="subtitle" tone="primary" style={styles.contactText}>
+                {phone}
+              </Text>
             </Pressable>
           )}
         </View>
@@ -101,28 +113,31 @@ export function HelpScreenContent({ schoolContact, appVersion, onOpenTerms, onOp
       <SectionTitle>{t('help.legalTitle')}</SectionTitle>
       {onOpenTerms && (
         <Pressable testID="help-terms" accessibilityRole="button" onPress={onOpenTerms} style={styles.legalRow}>
-          <Text style={styles.legalText}>{t('help.terms')}</Text>
-          <Text style={styles.chevron}>›</Text>
+          <Text variant="subtitle">{t('help.terms')}</Text>
+          <Text tone="subtext" style={styles.chevron}>
+            ›
+          </Text>
         </Pressable>
       )}
       {onOpenPrivacy && (
         <Pressable testID="help-privacy" accessibilityRole="button" onPress={onOpenPrivacy} style={styles.legalRow}>
-          <Text style={styles.legalText}>{t('help.privacy')}</Text>
-          <Text style={styles.chevron}>›</Text>
+          <Text variant="subtitle">{t('help.privacy')}</Text>
+          <Text tone="subtext" style={styles.chevron}>
+            ›
+          </Text>
         </Pressable>
       )}
 
-      <Text style={styles.version}>{t('help.version', { version: appVersion })}</Text>
+      <Text variant="tiny" tone="subtext" style={styles.version}>
+        {t('help.version', { version: appVersion })}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   sectionTitle: {
-    fontSize: 13,
-    fontWeight: '700',
     letterSpacing: 0.5,
-    color: colors.subtext,
     marginTop: spacing.xxl,
     marginBottom: 10,
   },
@@ -141,27 +156,16 @@ const styles = StyleSheet.create({
   },
   question: {
     flex: 1,
-    fontSize: 15,
-    fontWeight: '700',
-    color: colors.text,
   },
   mark: {
-    fontSize: 20,
-    color: colors.primary,
+    fontSize: glyphSize.icon,
   },
   answer: {
     marginTop: 10,
-    fontSize: fontSize.small,
     lineHeight: 21,
-    color: colors.subtext,
   },
   contactCard: {
     gap: spacing.md,
-  },
-  schoolName: {
-    fontSize: fontSize.body,
-    fontWeight: '700',
-    color: colors.text,
   },
   contactRow: {
     flexDirection: 'row',
@@ -173,8 +177,6 @@ const styles = StyleSheet.create({
   },
   contactText: {
     flex: 1,
-    fontSize: 15,
-    color: colors.primary,
   },
   legalRow: {
     flexDirection: 'row',
@@ -188,18 +190,11 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     marginBottom: spacing.sm,
   },
-  legalText: {
-    fontSize: 15,
-    color: colors.text,
-  },
   chevron: {
-    fontSize: 20,
-    color: colors.subtext,
+    fontSize: glyphSize.icon,
   },
   version: {
     marginTop: spacing.xxl,
     textAlign: 'center',
-    fontSize: fontSize.tiny,
-    color: colors.subtext,
   },
 });

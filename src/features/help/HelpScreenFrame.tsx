@@ -1,34 +1,39 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { APP_VERSION, CircleBackButton, colors, PhoneScreenLayout, spacing } from '@/ui';
+import type { SchoolContact } from '@/stores';
+import { PhoneScreenLayout, ScreenHeader, spacing, Text } from '@/ui';
 
 import { HelpScreenContent } from './HelpScreenContent';
-import { useCachedSchoolContact } from '@/data';
 
+/** What both help screens hand their frame: the contact to show, the version and the ways out. */
 export type HelpScreenFrameProps = {
+  schoolContact: SchoolContact;
+  appVersion: string;
   onBack: () => void;
   onOpenTerms?: () => void;
   onOpenPrivacy?: () => void;
 };
 
 /** Back button, title and subtitle around the shared help content; both help screens use it. */
-export function HelpScreenFrame({ onBack, onOpenTerms, onOpenPrivacy }: HelpScreenFrameProps) {
+export function HelpScreenFrame({ schoolContact, appVersion, onBack, onOpenTerms, onOpenPrivacy }: HelpScreenFrameProps) {
   const { t } = useTranslation();
-  const schoolContact = useCachedSchoolContact();
 
   return (
     <PhoneScreenLayout>
-      <View style={styles.header}>
-        <CircleBackButton accessibilityLabel={t('common.back')} onPress={onBack} testID="back-btn" />
-        <Text accessibilityRole="header" style={styles.title}>
-          {t('help.title')}
-        </Text>
-      </View>
-      <Text style={styles.subtitle}>{t('help.subtitle')}</Text>
+      <ScreenHeader
+        title={t('help.title')}
+        onBack={onBack}
+        backLabel={t('common.back')}
+        backTestID="back-btn"
+        style={styles.header}
+      />
+      <Text variant="subtitle" tone="subtext" style={styles.subtitle}>
+        {t('help.subtitle')}
+      </Text>
       <HelpScreenContent
         schoolContact={schoolContact}
-        appVersion={APP_VERSION}
+        appVersion={appVersion}
         onOpenTerms={onOpenTerms}
         onOpenPrivacy={onOpenPrivacy}
       />
@@ -38,20 +43,11 @@ export function HelpScreenFrame({ onBack, onOpenTerms, onOpenPrivacy }: HelpScre
 
 const styles = StyleSheet.create({
   header: {
-    flexDirection: 'row',
-    alignItems: 'center',
     gap: 14,
     paddingTop: spacing.md,
     marginBottom: spacing.sm,
   },
-  title: {
-    color: colors.text,
-    fontSize: 24,
-    fontWeight: '700',
-  },
   subtitle: {
-    color: colors.subtext,
-    fontSize: 15,
     marginBottom: spacing.lg,
   },
 });

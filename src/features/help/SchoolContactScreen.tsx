@@ -1,53 +1,42 @@
-import * as Linking from 'expo-linking';
-import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Card, CircleBackButton, colors, PhoneScreenLayout, radii, spacing } from '@/ui';
+import { Card, CircleBackButton, colors, glyphSize, PhoneScreenLayout, radii, spacing, Text } from '@/ui';
 
 import { ContactInfoRow } from './ContactInfoRow';
-import { mailtoLink, telLink } from '@/data';
-import { SAMPLE_SCHOOL_CONTACT } from './schoolContact';
 import { SchoolLinkRow } from './SchoolLinkRow';
-
-function openLink(url: string) {
-  // A link that no application takes does nothing.
-  Linking.openURL(url).catch(() => {});
-}
+import { useSchoolContactScreen } from './useSchoolContactScreen';
 
 export function SchoolContactScreen() {
   const { t } = useTranslation();
-  const router = useRouter();
-  const contact = SAMPLE_SCHOOL_CONTACT;
+  const { contact, onBack, onCall, onMail } = useSchoolContactScreen();
 
   return (
     <PhoneScreenLayout>
       <View style={styles.header}>
-        <CircleBackButton accessibilityLabel={t('common.back')} onPress={() => router.back()} testID="back-btn" />
+        <CircleBackButton accessibilityLabel={t('common.back')} onPress={onBack} testID="back-btn" />
       </View>
       <View style={styles.tile}>
         <Text style={styles.tileIcon}>🏫</Text>
       </View>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" variant="screenTitle">
         {t('school.title')}
       </Text>
-      <Text style={styles.subtitle}>{t('school.subtitle')}</Text>
+      <Text variant="subtitle" tone="subtext" style={styles.subtitle}>
+        {t('school.subtitle')}
+      </Text>
       <Card style={styles.card}>
-        <Text style={styles.name}>{contact.name}</Text>
-        <Text style={styles.nameEn}>{contact.nameEn}</Text>
+        <Text variant="sectionTitle">{contact.name}</Text>
+        <Text variant="caption" tone="subtext" style={styles.nameEn}>
+          {contact.nameEn}
+        </Text>
         <ContactInfoRow icon="⏰" label={t('school.officeHours')} value={contact.officeHours} testID="school-hours" />
-        <ContactInfoRow
-          icon="📞"
-          label={t('school.phone')}
-          value={contact.phone}
-          onPress={() => openLink(telLink(contact.phone))}
-          testID="school-phone"
-        />
+        <ContactInfoRow icon="📞" label={t('school.phone')} value={contact.phone} onPress={onCall} testID="school-phone" />
         <ContactInfoRow
           icon={'✉\uFE0F'}
           label={t('school.email')}
           value={contact.email}
-          onPress={() => openLink(mailtoLink(contact.email))}
+          onPress={onMail}
           testID="school-email"
         />
         <ContactInfoRow icon="📍" label={t('school.address')} value={contact.address} testID="school-address" />
@@ -75,30 +64,16 @@ const styles = StyleSheet.create({
     marginBottom: spacing.lg,
   },
   tileIcon: {
-    fontSize: 34,
-  },
-  title: {
-    color: colors.text,
-    fontSize: 26,
-    fontWeight: '700',
+    fontSize: glyphSize.tile,
   },
   subtitle: {
-    color: colors.subtext,
-    fontSize: 15,
     marginTop: spacing.xs,
     marginBottom: spacing.lg,
   },
   card: {
     marginBottom: spacing.lg,
   },
-  name: {
-    color: colors.text,
-    fontSize: 20,
-    fontWeight: '700',
-  },
   nameEn: {
-    color: colors.subtext,
-    fontSize: 13,
     marginTop: 2,
     marginBottom: spacing.sm,
   },

@@ -1,13 +1,15 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { colors, fontSize, radii, spacing } from '@/ui';
+import { colors, fontSize, radii, spacing, Text } from '@/ui';
 
 /** A link row with nowhere to go yet: announced as a link, pressing it does nothing. */
 export function SchoolLinkRow({ label, testID }: { label: string; testID?: string }) {
   return (
     <Pressable accessibilityRole="link" onPress={() => {}} style={styles.row} testID={testID}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.chevron}>›</Text>
+      <Text>{label}</Text>
+      <Text tone="subtext" style={styles.chevron}>
+        ›
+      </Text>
     </Pressable>
   );
 }
@@ -24,12 +26,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     minHeight: 52,
   },
-  label: {
-    color: colors.text,
-    fontSize: fontSize.body,
-  },
   chevron: {
-    color: colors.subtext,
     fontSize: fontSize.h2,
   },
 });

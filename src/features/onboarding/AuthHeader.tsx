@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { CircleBackButton, colors, radii, spacing } from '@/ui';
+import { CircleBackButton, colors, radii, spacing, Text } from '@/ui';
 
 import { goBackOrWelcome } from '@/ui/goBack';
 
@@ -54,7 +54,9 @@ export function AuthHeader({ step, total = ONBOARDING_STEP_COUNT, onBack }: Auth
           accessibilityLabel={t('common.back')}
           onPress={onBack ?? (() => goBackOrWelcome(router))}
         />
-        <Text style={styles.stepLabel}>{t('onboarding.step', { current: step, total })}</Text>
+        <Text variant="captionStrong" tone="subtext" style={styles.stepLabel}>
+          {t('onboarding.step', { current: step, total })}
+        </Text>
       </View>
       <ProgressDots current={step} total={total} />
     </View>
@@ -73,10 +75,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   stepLabel: {
-    fontSize: 13,
-    fontWeight: '700',
     letterSpacing: 1,
-    color: colors.subtext,
   },
   dots: {
     flexDirection: 'row',

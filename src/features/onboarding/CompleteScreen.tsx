@@ -1,9 +1,9 @@
-import { useRouter } from 'expo-router';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
-import { BigButton, Card, colors, fontSize, minTap, PhoneScreenLayout, radii, spacing, touchSlop } from '@/ui';
+import { BigButton, Card, colors, glyphSize, minTap, PhoneScreenLayout, radii, spacing, Text, touchSlop } from '@/ui';
+
+import { useCompleteScreen } from './useCompleteScreen';
 
 // Shown in Japanese in every interface language.
 const COMPLETION_CONSENT_TEXT = [
@@ -16,14 +16,15 @@ const COMPLETION_CONSENT_TEXT = [
 
 export function CompleteScreen() {
   const { t } = useTranslation();
-  const router = useRouter();
-  const [agreed, setAgreed] = useState(false);
+  const { agreed, setAgreed, toggleAgreed, start } = useCompleteScreen();
 
   return (
     <PhoneScreenLayout>
       <View style={styles.badgeRow}>
         <View style={styles.badge}>
-          <Text style={styles.badgeText}>5 / 5 ✓</Text>
+          <Text variant="tinyStrong" style={styles.badgeText}>
+            5 / 5 ✓
+          </Text>
         </View>
       </View>
 
@@ -31,21 +32,23 @@ export function CompleteScreen() {
         <View style={styles.circle}>
           <Text style={styles.circleGlyph}>🎉</Text>
         </View>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text accessibilityRole="header" variant="screenTitle" style={styles.title}>
           {t('onboarding.completeTitle')}
         </Text>
         {/* Nothing on the onboarding road holds the student's name. */}
-        <Text testID="complete-greeting" style={styles.greeting}>
+        <Text testID="complete-greeting" variant="h3" tone="primary" style={styles.greeting}>
           {t('onboarding.completeGreeting', { name: '' })}
         </Text>
-        <Text style={styles.subtitle}>{t('onboarding.completeSub')}</Text>
+        <Text variant="subtitle" tone="subtext" style={styles.subtitle}>
+          {t('onboarding.completeSub')}
+        </Text>
       </View>
 
       <Card style={styles.card}>
-        <Text style={styles.cardTitle}>{t('onboarding.completeConsentTitle')}</Text>
+        <Text variant="heading">{t('onboarding.completeConsentTitle')}</Text>
         {/* A tab stop, so that the box scrolls by keyboard too. */}
         <ScrollView testID="complete-consent-box" style={styles.box} nestedScrollEnabled focusable>
-          <Text style={styles.body}>{COMPLETION_CONSENT_TEXT}</Text>
+          <Text variant="fineprint">{COMPLETION_CONSENT_TEXT}</Text>
         </ScrollView>
         {/* The switch sits beside the checkbox row, not inside it: a control within a control reads as one. */}
         <View style={styles.agreeRow}>
@@ -62,10 +65,10 @@ export function CompleteScreen() {
             testID="complete-agree-row"
             accessibilityRole="checkbox"
             aria-checked={agreed}
-            onPress={() => setAgreed((on) => !on)}
+            onPress={toggleAgreed}
             style={styles.agreePress}
           >
-            <Text style={styles.agreeText}>{t('onboarding.completeConsentCheckbox')}</Text>
+            <Text variant="small">{t('onboarding.completeConsentCheckbox')}</Text>
           </Pressable>
         </View>
       </Card>
@@ -74,7 +77,7 @@ export function CompleteScreen() {
         testID="complete-cta"
         label={t('onboarding.completeCta')}
         disabled={!agreed}
-        onPress={() => router.replace('/(app)/home')}
+        onPress={start}
       />
     </PhoneScreenLayout>
   );
@@ -93,9 +96,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
   },
   badgeText: {
-    color: '#fff',
-    fontSize: fontSize.tiny,
-    fontWeight: '700',
+    color: colors.onFill,
   },
   hero: {
     alignItems: 'center',
@@ -111,41 +112,24 @@ const styles = StyleSheet.create({
     marginBottom: spacing.xl,
   },
   circleGlyph: {
-    fontSize: 52,
+    fontSize: glyphSize.circle,
+    color: colors.symbol,
   },
   title: {
-    fontSize: 26,
-    fontWeight: '700',
-    color: colors.text,
     textAlign: 'center',
   },
   greeting: {
     marginTop: 6,
-    fontSize: fontSize.h3,
-    fontWeight: '700',
-    color: colors.primary,
   },
   subtitle: {
     marginTop: 6,
-    fontSize: 15,
-    color: colors.subtext,
   },
   card: {
     marginBottom: spacing.xl,
     gap: spacing.md,
   },
-  cardTitle: {
-    fontSize: 15,
-    fontWeight: '700',
-    color: colors.text,
-  },
   box: {
     maxHeight: 140,
-  },
-  body: {
-    fontSize: 13,
-    lineHeight: 20,
-    color: colors.text,
   },
   agreeRow: {
     flexDirection: 'row',
@@ -158,9 +142,5 @@ const styles = StyleSheet.create({
     minHeight: minTap,
     justifyContent: 'center',
     paddingLeft: spacing.md,
-  },
-  agreeText: {
-    fontSize: fontSize.small,
-    color: colors.text,
   },
 });

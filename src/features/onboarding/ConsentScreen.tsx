@@ -1,68 +1,25 @@
-import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
-import { BigButton, Card, colors, fontSize, minTap, PhoneScreenLayout, spacing, touchSlop } from '@/ui';
+import { BigButton, Card, colors, minTap, PhoneScreenLayout, spacing, Text, touchSlop } from '@/ui';
 
 import { AuthHeader } from './AuthHeader';
-import { reachedEnd } from './consentScroll';
+import { useConsentScreen } from './useConsentScreen';
 
 export function ConsentScreen() {
   const { t } = useTranslation();
-  const router = useRouter();
-  const [readToEnd, setReadToEnd] = useState(false);
-  const [agreed, setAgreed] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
-  const box = useRef({ visibleHeight: 0, contentHeight: 0 });
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    if (
-      reachedEnd({
-        contentHeight: contentSize.height,
-        offsetY: contentOffset.y,
-        visibleHeight: layoutMeasurement.height,
-      })
-    ) {
-      setReadToEnd(true);
-    }
-  };
-
-  // Texts that fit in the box cannot be scrolled; seeing all of them counts as reading to the end.
-  const checkFits = () => {
-    const { visibleHeight, contentHeight } = box.current;
-    if (visibleHeight > 0 && contentHeight > 0 && reachedEnd({ contentHeight, offsetY: 0, visibleHeight })) {
-      setReadToEnd(true);
-    }
-  };
-
-  const toggleAgreed = () => {
-    if (readToEnd) setAgreed((on) => !on);
-  };
-
-  const onAgree = () => {
-    if (!agreed || !readToEnd || submitting) return;
-    setSubmitting(true);
-    router.replace('/(auth)/complete');
-  };
+  const consent = useConsentScreen();
+  const { readToEnd, agreed } = consent;
 
   return (
     <PhoneScreenLayout>
       <AuthHeader step={6} total={6} />
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" variant="screenTitle" style={styles.title}>
         {t('consent.title')}
       </Text>
-      <Text style={styles.subtitle}>{t('consent.subtitle')}</Text>
+      <Text variant="paragraph" tone="subtext" style={styles.subtitle}>
+        {t('consent.subtitle')}
+      </Text>
 
       <Card style={styles.card}>
         <ScrollView
@@ -72,26 +29,26 @@ export function ConsentScreen() {
           style={styles.box}
           nestedScrollEnabled
           scrollEventThrottle={64}
-          onScroll={onScroll}
-          onLayout={(event) => {
-            box.current.visibleHeight = event.nativeEvent.layout.height;
-            checkFits();
-          }}
-          onContentSizeChange={(_, height) => {
-            box.current.contentHeight = height;
-            checkFits();
-          }}
+          onScroll={consent.onScroll}
+          onLayout={consent.onBoxLayout}
+          onContentSizeChange={consent.onBoxContentSize}
         >
-          <Text style={styles.heading}>{t('consent.termsHeading')}</Text>
-          <Text style={styles.body}>{t('consent.terms')}</Text>
-          <Text style={[styles.heading, styles.laterHeading]}>{t('consent.privacyHeading')}</Text>
-          <Text style={styles.body}>{t('consent.privacy')}</Text>
-          <Text style={[styles.heading, styles.laterHeading]}>{t('consent.dataHandlingHeading')}</Text>
-          <Text style={styles.body}>{t('consent.dataHandling')}</Text>
+          <Text variant="heading" style={styles.heading}>
+            {t('consent.termsHeading')}
+          </Text>
+          <Text variant="fineprint">{t('consent.terms')}</Text>
+          <Text variant="heading" style={[styles.heading, styles.laterHeading]}>
+            {t('consent.privacyHeading')}
+          </Text>
+          <Text variant="fineprint">{t('consent.privacy')}</Text>
+          <Text variant="heading" style={[styles.heading, styles.laterHeading]}>
+            {t('consent.dataHandlingHeading')}
+          </Text>
+          <Text variant="fineprint">{t('consent.dataHandling')}</Text>
           <View style={styles.endMarker} />
         </ScrollView>
         {!readToEnd && (
-          <Text accessibilityRole="alert" style={styles.scrollHint}>
+          <Text accessibilityRole="alert" variant="caption" tone="warning" style={styles.scrollHint}>
             {t('consent.scroll')}
           </Text>
         )}
@@ -105,7 +62,7 @@ export function ConsentScreen() {
           accessibilityLabel={t('consent.agreeLabel')}
           value={agreed}
           disabled={!readToEnd}
-          onValueChange={setAgreed}
+          onValueChange={consent.setAgreed}
           thumbColor={agreed ? colors.primary : undefined}
           trackColor={{ true: colors.primarySoft, false: colors.stone }}
         />
@@ -115,19 +72,19 @@ export function ConsentScreen() {
           aria-checked={agreed}
           aria-disabled={!readToEnd}
           disabled={!readToEnd}
-          onPress={toggleAgreed}
+          onPress={consent.toggleAgreed}
           style={styles.agreePress}
         >
-          <Text style={styles.agreeText}>{t('consent.agreeLabel')}</Text>
+          <Text variant="small">{t('consent.agreeLabel')}</Text>
         </Pressable>
       </View>
 
       <BigButton
         testID="consent-submit"
         label={t('consent.agree')}
-        disabled={!readToEnd || !agreed || submitting}
-        loading={submitting}
-        onPress={onAgree}
+        disabled={!consent.canAgree}
+        loading={consent.submitting}
+        onPress={consent.onAgree}
       />
     </PhoneScreenLayout>
   );
@@ -135,15 +92,9 @@ export function ConsentScreen() {
 
 const styles = StyleSheet.create({
   title: {
-    fontSize: 26,
-    fontWeight: '700',
-    color: colors.text,
     marginBottom: spacing.sm,
   },
   subtitle: {
-    fontSize: 15,
-    lineHeight: 22,
-    color: colors.subtext,
     marginBottom: spacing.lg,
   },
   card: {
@@ -153,18 +104,10 @@ const styles = StyleSheet.create({
     maxHeight: 320,
   },
   heading: {
-    fontSize: 15,
-    fontWeight: '700',
-    color: colors.text,
     marginBottom: 6,
   },
   laterHeading: {
     marginTop: spacing.lg,
-  },
-  body: {
-    fontSize: 13,
-    lineHeight: 20,
-    color: colors.text,
   },
   endMarker: {
     height: 1,
@@ -175,8 +118,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     overflow: 'hidden',
     backgroundColor: colors.warningSurface,
-    color: colors.warning,
-    fontSize: 13,
     textAlign: 'center',
   },
   agreeRow: {
@@ -194,9 +135,5 @@ const styles = StyleSheet.create({
     minHeight: minTap,
     justifyContent: 'center',
     paddingLeft: spacing.md,
-  },
-  agreeText: {
-    fontSize: fontSize.small,
-    color: colors.text,
   },
 });

@@ -1,33 +1,30 @@
-import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useAuthFlow } from '@/auth';
-import { BigButton, Card, colors, fontSize, PhoneScreenLayout, spacing } from '@/ui';
+import { BigButton, Card, colors, fontSize, PhoneScreenLayout, spacing, Text } from '@/ui';
 
 import { AuthHeader } from './AuthHeader';
 import { ErrorLine } from './StepParts';
+import { useDeviceStep } from './useDeviceStep';
 
 function CheckRow({ text }: { text: string }) {
   return (
     <View style={styles.checkRow}>
       <View style={styles.checkBadge}>
-        <Text style={styles.checkGlyph}>✓</Text>
+        <Text variant="captionStrong" style={styles.checkGlyph}>
+          ✓
+        </Text>
       </View>
-      <Text style={styles.checkText}>{text}</Text>
+      <Text variant="small" style={styles.checkText}>
+        {text}
+      </Text>
     </View>
   );
 }
 
 export function DeviceStepScreen() {
   const { t } = useTranslation();
-  const router = useRouter();
-  const { state, bindDevice } = useAuthFlow();
-
-  const onBind = () =>
-    bindDevice({ onSuccess: () => router.replace('/(auth)/consent') }).catch(() => {
-      // The holder keeps the failure for the error line.
-    });
+  const { error, loading, onBind } = useDeviceStep();
 
   return (
     <PhoneScreenLayout>
@@ -35,10 +32,12 @@ export function DeviceStepScreen() {
       <View style={styles.illustration}>
         <Text style={styles.illustrationGlyph}>🛡</Text>
       </View>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" variant="title" style={styles.title}>
         {t('onboarding.step5Title')}
       </Text>
-      <Text style={styles.subtitle}>{t('onboarding.step5Sub')}</Text>
+      <Text variant="paragraph" tone="subtext" style={styles.subtitle}>
+        {t('onboarding.step5Sub')}
+      </Text>
 
       <Card style={styles.card}>
         <CheckRow text={t('onboarding.step5Check1')} />
@@ -47,15 +46,17 @@ export function DeviceStepScreen() {
       </Card>
 
       <Card variant="warning" style={styles.card}>
-        <Text style={styles.note}>{t('onboarding.step5Note')}</Text>
+        <Text variant="note" tone="warning">
+          {t('onboarding.step5Note')}
+        </Text>
       </Card>
 
       <View style={styles.actions}>
-        <ErrorLine message={state.error?.message} />
+        <ErrorLine message={error} />
         <BigButton
           testID="continue-btn"
           label={t('onboarding.step5Cta')}
-          loading={state.loading}
+          loading={loading}
           onPress={onBind}
         />
       </View>
@@ -76,19 +77,14 @@ const styles = StyleSheet.create({
   },
   illustrationGlyph: {
     fontSize: fontSize.hero,
+    color: colors.symbol,
   },
   title: {
     textAlign: 'center',
-    fontSize: 24,
-    fontWeight: '700',
-    color: colors.text,
     marginBottom: spacing.sm,
   },
   subtitle: {
     textAlign: 'center',
-    fontSize: 15,
-    lineHeight: 22,
-    color: colors.subtext,
     marginBottom: spacing.xl,
   },
   card: {
@@ -109,19 +105,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   checkGlyph: {
-    color: '#fff',
-    fontSize: 13,
-    fontWeight: '700',
+    color: colors.onFill,
   },
   checkText: {
     flex: 1,
-    fontSize: fontSize.small,
-    color: colors.text,
-  },
-  note: {
-    fontSize: 13,
-    lineHeight: 19,
-    color: colors.warning,
   },
   actions: {
     marginTop: spacing.md,

@@ -1,60 +1,34 @@
-import { useRouter } from 'expo-router';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
-import { useAuthFlow } from '@/auth';
-import { BigButton, colors, fontSize, PhoneScreenLayout, radii, spacing } from '@/ui';
+import { BigButton, colors, fontSize, fontWeight, PhoneScreenLayout, radii, spacing, Text } from '@/ui';
 
 import { AuthHeader } from './AuthHeader';
-import {
-  BIRTH_DATE_MAX_LENGTH,
-  filterLast4,
-  formatBirthDateInput,
-  isValidBirthDate,
-  isValidLast4,
-  LAST4_LENGTH,
-} from './inputFilters';
+import { BIRTH_DATE_MAX_LENGTH, LAST4_LENGTH } from './inputFilters';
 import { ErrorLine, FieldLabel, FieldStatus, fieldStyles, StepIntro } from './StepParts';
+import { useIdentityStep } from './useIdentityStep';
 
 export function IdentityStepScreen() {
   const { t } = useTranslation();
-  const router = useRouter();
-  const { state, submitIdentity } = useAuthFlow();
-  const [birthDate, setBirthDate] = useState('');
-  const [last4, setLast4] = useState('');
-
-  const birthValid = isValidBirthDate(birthDate);
-  const last4Valid = isValidLast4(last4);
-
-  const last4Status = last4Valid
-    ? t('onboarding.formatOk')
-    : last4.length < LAST4_LENGTH
-      ? t('onboarding.charsLeft', { count: LAST4_LENGTH - last4.length })
-      : t('onboarding.last4FormatHelp');
-
-  const onContinue = () =>
-    submitIdentity(
-      { birthDate, residenceCardLast4: last4 },
-      { onSuccess: () => router.push('/(auth)/step3-otp') },
-    );
+  const step = useIdentityStep();
+  const { birthDate, last4, birthValid, last4Valid } = step;
 
   return (
     <PhoneScreenLayout
       footer={
         <>
-          <ErrorLine message={state.error?.message} />
-          {state.remainingAttempts !== undefined && (
-            <Text testID="attempts-line" style={styles.attempts}>
-              {`残り ${state.remainingAttempts} 回`}
+          <ErrorLine message={step.error} />
+          {step.remainingAttempts !== undefined && (
+            <Text testID="attempts-line" variant="label" tone="warning" style={styles.attempts}>
+              {`残り ${step.remainingAttempts} 回`}
             </Text>
           )}
           <BigButton
             testID="continue-btn"
             label={t('common.continue')}
-            disabled={!birthValid || !last4Valid}
-            loading={state.loading}
-            onPress={onContinue}
+            disabled={!step.canContinue}
+            loading={step.loading}
+            onPress={step.onContinue}
           />
         </>
       }
@@ -67,7 +41,7 @@ export function IdentityStepScreen() {
         testID="birth-date-input"
         accessibilityLabel={t('onboarding.step2Birth')}
         value={birthDate}
-        onChangeText={(text) => setBirthDate(formatBirthDateInput(text))}
+        onChangeText={step.typeBirthDate}
         keyboardType="number-pad"
         placeholder="YYYY-MM-DD"
         placeholderTextColor={colors.stone}
@@ -85,22 +59,30 @@ export function IdentityStepScreen() {
       <View style={styles.section}>
         <FieldLabel>{t('onboarding.step2Last4')}</FieldLabel>
         <View style={styles.cardPicture}>
-          <Text style={styles.cardCaption}>在留カード番号</Text>
+          <Text variant="tag" tone="subtext" style={styles.cardCaption}>
+            在留カード番号
+          </Text>
           <View style={styles.cardNumberRow}>
             <Text style={styles.cardNumber}>AB 1234 5678</Text>
-            <Text style={[styles.cardNumber, styles.cardNumberTail]}>90CD</Text>
+            <Text tone="danger" style={[styles.cardNumber, styles.cardNumberTail]}>
+              90CD
+            </Text>
           </View>
-          <Text style={styles.cardPointer}>↑ この最後の 4 文字</Text>
+          <Text variant="tiny" tone="danger" style={styles.cardPointer}>
+            ↑ この最後の 4 文字
+          </Text>
         </View>
         <View style={styles.helpCard}>
-          <Text style={styles.helpText}>{t('onboarding.step2Last4Help')}</Text>
-          <Text style={styles.helpSubtext}>{t('onboarding.last4FormatHelp')}</Text>
+          <Text variant="caption">{t('onboarding.step2Last4Help')}</Text>
+          <Text variant="tiny" tone="subtext">
+            {t('onboarding.last4FormatHelp')}
+          </Text>
         </View>
         <TextInput
           testID="last4-input"
           accessibilityLabel="在留カード番号の末尾4桁"
           value={last4}
-          onChangeText={(text) => setLast4(filterLast4(text))}
+          onChangeText={step.typeLast4}
           placeholder="90CD"
           placeholderTextColor={colors.stone}
           autoCapitalize="characters"
@@ -108,7 +90,7 @@ export function IdentityStepScreen() {
           maxLength={LAST4_LENGTH}
           style={[fieldStyles.input, fieldStyles.bigInput, last4Valid && fieldStyles.inputValid]}
         />
-        {last4.length > 0 && <FieldStatus ok={last4Valid} text={last4Status} />}
+        {last4.length > 0 && <FieldStatus ok={last4Valid} text={step.last4Status} />}
       </View>
     </PhoneScreenLayout>
   );
@@ -126,9 +108,9 @@ const styles = StyleSheet.create({
     padding: 14,
     marginBottom: spacing.md,
   },
+  // The small print of a card: the tag size, not bold.
   cardCaption: {
-    fontSize: 11,
-    color: colors.subtext,
+    fontWeight: fontWeight.regular,
     marginBottom: 6,
   },
   cardNumberRow: {
@@ -139,10 +121,8 @@ const styles = StyleSheet.create({
   cardNumber: {
     fontFamily: 'monospace',
     fontSize: fontSize.h3,
-    color: colors.text,
   },
   cardNumberTail: {
-    color: colors.danger,
     borderWidth: 2,
     borderColor: colors.danger,
     borderRadius: radii.xs,
@@ -151,8 +131,6 @@ const styles = StyleSheet.create({
   cardPointer: {
     alignSelf: 'flex-end',
     marginTop: 6,
-    fontSize: fontSize.tiny,
-    color: colors.danger,
   },
   helpCard: {
     borderRadius: radii.lg,
@@ -161,19 +139,8 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
     gap: spacing.xs,
   },
-  helpText: {
-    fontSize: 13,
-    color: colors.text,
-  },
-  helpSubtext: {
-    fontSize: fontSize.tiny,
-    color: colors.subtext,
-  },
   attempts: {
     textAlign: 'center',
-    color: colors.warning,
-    fontSize: fontSize.small,
-    fontWeight: '700',
     marginBottom: 10,
   },
 });

@@ -1,59 +1,29 @@
-import * as Linking from 'expo-linking';
-import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { useAuthFlow } from '@/auth';
-import { BigButton, colors, fontSize, PhoneScreenLayout, radii, spacing, touchSlop } from '@/ui';
+import { BigButton, colors, PhoneScreenLayout, radii, spacing, Text, touchSlop } from '@/ui';
 
 import { AuthHeader } from './AuthHeader';
-import {
-  filterInviteCode,
-  filterSchoolCode,
-  INVITE_CODE_LENGTH,
-  isValidInviteCode,
-  isValidSchoolCode,
-} from './inputFilters';
-import { parseInviteLink } from './inviteLink';
+import { INVITE_CODE_LENGTH } from './inputFilters';
 import { ErrorLine, FieldLabel, FieldStatus, fieldStyles, StepIntro } from './StepParts';
+import { useInviteStep } from './useInviteStep';
 
 export function InviteStepScreen() {
   const { t } = useTranslation();
-  const router = useRouter();
-  const { state, submitInvite } = useAuthFlow();
-  const [inviteCode, setInviteCode] = useState('');
-  const [schoolCode, setSchoolCode] = useState('');
-
-  // The link that opened the app, and links arriving while this step is open, prefill the fields.
-  useEffect(() => {
-    const apply = (link: string | null) => {
-      const found = parseInviteLink(link);
-      if (found.schoolCode !== undefined) setSchoolCode(found.schoolCode);
-      if (found.inviteCode !== undefined) setInviteCode(found.inviteCode);
-    };
-    Linking.getInitialURL().then(apply, () => {});
-    const subscription = Linking.addEventListener('url', ({ url }) => apply(url));
-    return () => subscription.remove();
-  }, []);
-
-  const inviteValid = isValidInviteCode(inviteCode);
-  const schoolValid = isValidSchoolCode(schoolCode);
-
-  const onContinue = () =>
-    submitInvite({ inviteCode, schoolCode }, { onSuccess: () => router.push('/(auth)/step2-identity') });
+  const step = useInviteStep();
+  const { inviteCode, inviteValid, schoolValid } = step;
 
   return (
     <PhoneScreenLayout
       footer={
         <>
-          <ErrorLine message={state.error?.message} />
+          <ErrorLine message={step.error} />
           <BigButton
             testID="continue-btn"
             label={t('common.continue')}
-            disabled={!inviteValid || !schoolValid}
-            loading={state.loading}
-            onPress={onContinue}
+            disabled={!step.canContinue}
+            loading={step.loading}
+            onPress={step.onContinue}
           />
         </>
       }
@@ -66,7 +36,7 @@ export function InviteStepScreen() {
         testID="invite-code-input"
         accessibilityLabel={t('onboarding.step1Code')}
         value={inviteCode}
-        onChangeText={(text) => setInviteCode(filterInviteCode(text))}
+        onChangeText={step.typeInviteCode}
         placeholder="XXXXXXXX"
         placeholderTextColor={colors.stone}
         autoCapitalize="characters"
@@ -85,21 +55,18 @@ export function InviteStepScreen() {
         />
       )}
 
-      <Pressable
-        {...touchSlop(48, 42)}
-        accessibilityRole="link"
-        onPress={() => router.push('/(auth)/help')}
-        style={styles.helpLink}
-      >
-        <Text style={styles.helpLinkText}>{t('onboarding.step1Help')}</Text>
+      <Pressable {...touchSlop(48, 42)} accessibilityRole="link" onPress={step.openHelp} style={styles.helpLink}>
+        <Text variant="link" tone="primary" style={styles.helpLinkText}>
+          {t('onboarding.step1Help')}
+        </Text>
       </Pressable>
 
       <FieldLabel>{t('onboarding.step1SchoolCode')}</FieldLabel>
       <TextInput
         testID="school-code-input"
         accessibilityLabel={t('onboarding.step1SchoolCode')}
-        value={schoolCode}
-        onChangeText={(text) => setSchoolCode(filterSchoolCode(text))}
+        value={step.schoolCode}
+        onChangeText={step.typeSchoolCode}
         placeholder="demo-school"
         placeholderTextColor={colors.stone}
         autoCapitalize="none"
@@ -108,7 +75,7 @@ export function InviteStepScreen() {
       />
 
       <View style={styles.tip}>
-        <Text style={styles.tipText}>{t('onboarding.step1Tip')}</Text>
+        <Text variant="note">{t('onboarding.step1Tip')}</Text>
       </View>
     </PhoneScreenLayout>
   );
@@ -121,9 +88,6 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
   },
   helpLinkText: {
-    color: colors.primary,
-    fontSize: fontSize.small,
-    fontWeight: '600',
     textDecorationLine: 'underline',
   },
   tip: {
@@ -131,10 +95,5 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     borderRadius: radii.lg,
     backgroundColor: colors.primarySurface,
-  },
-  tipText: {
-    fontSize: 13,
-    lineHeight: 19,
-    color: colors.text,
   },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LOCALE_LABELS, SUPPORTED_LOCALES, type LocaleCode } from '@/i18n';
 import { Text } from '@/ui/Text';
-import { colors, fontSize, radii, spacing } from '@/ui/theme';
+import { colors, fontSize, fontWeight, radii, spacing } from '@/ui/theme';
 
 export type LanguageGridProps = {
   current: LocaleCode;
@@ -65,6 +65,6 @@ const styles = StyleSheet.create({
   native: {
     marginTop: spacing.xs,
     textAlign: 'center',
-    fontWeight: '600',
+    fontWeight: fontWeight.semibold,
   },
 });

@@ -1,28 +1,26 @@
-import * as Linking from 'expo-linking';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FALLBACK_SUPPORT_EMAIL, useCachedSchoolContact } from '@/data';
-import { useLanguagePicker } from '@/i18n';
-import { BigButton, Card, colors, fontSize, LanguageSwitcher, PhoneScreenLayout, radii, spacing, touchSlop } from '@/ui';
+import {
+  BigButton,
+  Card,
+  colors,
+  glyphSize,
+  LanguageSwitcher,
+  PhoneScreenLayout,
+  radii,
+  spacing,
+  Text,
+  touchSlop,
+} from '@/ui';
 
-import { buildUnlockMailLink } from './unlockMail';
+import { useLockedScreen } from './useLockedScreen';
 
 const WHY_KEYS = ['locked.why1', 'locked.why2', 'locked.why3'] as const;
 
 export function LockedScreen() {
   const { t } = useTranslation();
-  const contact = useCachedSchoolContact();
-  const picker = useLanguagePicker();
-  const schoolName = contact.name || t('locked.schoolPlaceholder');
-  const address = contact.email || FALLBACK_SUPPORT_EMAIL;
-  const languageCode = picker.current.toUpperCase();
-
-  const mailSchool = () => {
-    const link = buildUnlockMailLink(address, t('locked.mailSubject'), t('locked.mailBody'));
-    // Not awaited: with no mail application nothing happens.
-    Linking.openURL(link).catch(() => {});
-  };
+  const { schoolName, address, languageCode, picker, mailSchool } = useLockedScreen();
 
   return (
     <PhoneScreenLayout>
@@ -35,7 +33,7 @@ export function LockedScreen() {
           onPress={picker.open}
           style={styles.languagePill}
         >
-          <Text style={styles.languageCode}>{languageCode}</Text>
+          <Text variant="captionStrong">{languageCode}</Text>
         </Pressable>
       </View>
 
@@ -45,39 +43,49 @@ export function LockedScreen() {
         <Text style={styles.emblemGlyph}>🛡</Text>
       </View>
 
-      <Text style={styles.eyebrow}>{t('locked.eyebrow').toUpperCase()}</Text>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text variant="tinyStrong" tone="warning" style={styles.eyebrow}>
+        {t('locked.eyebrow').toUpperCase()}
+      </Text>
+      <Text accessibilityRole="header" variant="screenTitle" style={styles.title}>
         {t('locked.title')}
       </Text>
-      <Text style={styles.message}>{t('locked.message')}</Text>
+      <Text variant="paragraph" tone="subtext" style={styles.message}>
+        {t('locked.message')}
+      </Text>
 
       <Card style={styles.card}>
-        <Text style={styles.cardTitle}>{t('locked.whyHappenedTitle')}</Text>
+        <Text variant="heading">{t('locked.whyHappenedTitle')}</Text>
         {WHY_KEYS.map((key, index) => (
           <View key={key} style={styles.whyRow}>
             <View style={styles.whyBadge}>
-              <Text style={styles.whyNumber}>{index + 1}</Text>
+              <Text variant="tinyStrong">{index + 1}</Text>
             </View>
-            <Text style={styles.whyText}>{t(key)}</Text>
+            <Text variant="small" style={styles.whyText}>
+              {t(key)}
+            </Text>
           </View>
         ))}
       </Card>
 
       <Card variant="warning" style={styles.card}>
-        <Text style={styles.contactHeading}>{t('locked.contactHeading').toUpperCase()}</Text>
-        <Text testID="locked-school-name" style={styles.schoolName}>
+        <Text variant="tinyStrong" tone="warning" style={styles.contactHeading}>
+          {t('locked.contactHeading').toUpperCase()}
+        </Text>
+        <Text testID="locked-school-name" variant="bodyStrong">
           {schoolName}
         </Text>
         <View style={styles.mailRow}>
-          <Text style={styles.mailGlyph}>✉</Text>
-          <Text testID="locked-school-email" style={styles.mailText}>
+          <Text>✉</Text>
+          <Text testID="locked-school-email" variant="subtitle">
             {address}
           </Text>
         </View>
       </Card>
 
       <BigButton testID="locked-contact-btn" label={t('locked.contactCta')} onPress={mailSchool} />
-      <Text style={styles.tryAgain}>{t('locked.tryAgainLater')}</Text>
+      <Text variant="caption" tone="subtext" style={styles.tryAgain}>
+        {t('locked.tryAgainLater')}
+      </Text>
 
       <LanguageSwitcher
         visible={picker.visible}
@@ -104,11 +112,6 @@ const styles = StyleSheet.create({
     borderColor: colors.stone,
     backgroundColor: colors.surface,
     alignItems: 'center',
-  },
-  languageCode: {
-    fontSize: 13,
-    fontWeight: '700',
-    color: colors.text,
   },
   emblem: {
     alignSelf: 'center',
@@ -137,38 +140,25 @@ const styles = StyleSheet.create({
     borderRadius: 40,
   },
   emblemGlyph: {
-    fontSize: 44,
+    fontSize: glyphSize.emblem,
+    color: colors.symbol,
   },
   eyebrow: {
     textAlign: 'center',
-    fontSize: fontSize.tiny,
-    fontWeight: '700',
     letterSpacing: 1.5,
-    color: colors.warning,
   },
   title: {
     textAlign: 'center',
-    fontSize: 26,
-    fontWeight: '700',
-    color: colors.text,
     marginTop: 6,
   },
   message: {
     textAlign: 'center',
-    fontSize: 15,
-    lineHeight: 22,
-    color: colors.subtext,
     marginTop: 10,
     marginBottom: spacing.xl,
   },
   card: {
     marginBottom: 14,
     gap: 10,
-  },
-  cardTitle: {
-    fontSize: 15,
-    fontWeight: '700',
-    color: colors.text,
   },
   whyRow: {
     flexDirection: 'row',
@@ -183,45 +173,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  whyNumber: {
-    fontSize: fontSize.tiny,
-    fontWeight: '700',
-    color: colors.text,
-  },
   whyText: {
     flex: 1,
-    fontSize: fontSize.small,
     lineHeight: 20,
-    color: colors.text,
   },
   contactHeading: {
-    fontSize: fontSize.tiny,
-    fontWeight: '700',
     letterSpacing: 1,
-    color: colors.warning,
-  },
-  schoolName: {
-    fontSize: fontSize.body,
-    fontWeight: '700',
-    color: colors.text,
   },
   mailRow: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
   },
-  mailGlyph: {
-    fontSize: fontSize.body,
-    color: colors.text,
-  },
-  mailText: {
-    fontSize: 15,
-    color: colors.text,
-  },
   tryAgain: {
     textAlign: 'center',
-    fontSize: 13,
-    color: colors.subtext,
     marginTop: 14,
   },
 });

@@ -1,34 +1,25 @@
-import { useRouter } from 'expo-router';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { ApiError } from '@/api';
-import {
-  estimateSecret,
-  prepareStrengthEstimator,
-  strengthDictionariesLoaded,
-  useAuthFlow,
-  type AuthFlow,
-} from '@/auth';
-import { BigButton, colors, fontSize, PhoneScreenLayout, spacing, touchSlop } from '@/ui';
+import { BigButton, colors, fontSize, PhoneScreenLayout, spacing, Text, touchSlop, type TextTone } from '@/ui';
 
 import { AuthHeader } from './AuthHeader';
-import {
-  clampSubmittedScore,
-  litBarCount,
-  passwordGateOpen,
-  passwordsMatch,
-  STRENGTH_BAR_COUNT,
-  strengthVerdict,
-  type StrengthVerdict,
-} from './passwordGate';
+import { litBarCount, STRENGTH_BAR_COUNT, strengthVerdict, type StrengthVerdict } from './passwordGate';
 import { ErrorLine, FieldLabel, fieldStyles, StepIntro } from './StepParts';
+import { usePasswordForm, usePasswordStep, type PasswordFormInput } from './usePasswordStep';
 
 const VERDICT_COLOR: Record<StrengthVerdict, string> = {
   weak: colors.danger,
   ok: colors.warning,
   strong: colors.primary,
+};
+
+const VERDICT_TONE: Record<StrengthVerdict, TextTone> = {
+  weak: 'danger',
+  ok: 'warning',
+  strong: 'primary',
 };
 
 const BAR_INDEXES = Array.from({ length: STRENGTH_BAR_COUNT }, (_, i) => i);
@@ -37,18 +28,15 @@ const BAR_INDEXES = Array.from({ length: STRENGTH_BAR_COUNT }, (_, i) => i);
 // change with the text (the flow, the router, the labels) is looked up here once.
 export function PasswordStepScreen() {
   const { t } = useTranslation();
-  const router = useRouter();
-  const { state, setPassword } = useAuthFlow();
-  const passwordLabel = t('onboarding.step4Password');
-  const onSaved = useCallback(() => router.push('/(auth)/step5-device'), [router]);
+  const { passwordLabel, error, loading, setPassword, onSaved } = usePasswordStep();
   return (
     <PhoneScreenLayout>
       <AuthHeader step={4} />
       <StepIntro glyph="🔒" title={t('onboarding.step4Title')} subtitle={t('onboarding.step4Sub')} />
       <PasswordForm
         passwordLabel={passwordLabel}
-        error={state.error}
-        loading={state.loading}
+        error={error}
+        loading={loading}
         setPassword={setPassword}
         onSaved={onSaved}
       />
@@ -56,100 +44,39 @@ export function PasswordStepScreen() {
   );
 }
 
-type PasswordFormProps = {
+type PasswordFormProps = PasswordFormInput & {
   passwordLabel: string;
   error: ApiError | null;
   loading: boolean;
-  setPassword: AuthFlow['setPassword'];
-  onSaved: () => void;
 };
 
 function PasswordForm({ passwordLabel, error, loading, setPassword, onSaved }: PasswordFormProps) {
-  const [password, setPasswordText] = useState('');
-  const [confirmation, setConfirmation] = useState('');
-  const [reveal, setReveal] = useState(false);
-  // Bumped when the estimator becomes ready, so the current text is estimated again.
-  const [estimatorReady, setEstimatorReady] = useState(strengthDictionariesLoaded);
-  const [loadFailure, setLoadFailure] = useState<string | null>(null);
-  const [loadAttempt, setLoadAttempt] = useState(0);
-
-  // The word lists load and are indexed when the step opens, once its first frames are drawn.
-  useEffect(() => {
-    prepareStrengthEstimator().then(
-      () => setEstimatorReady(true),
-      (failure: unknown) => setLoadFailure(failure instanceof Error ? failure.message : String(failure)),
-    );
-  }, [loadAttempt]);
-
-  const retryLoad = useCallback(() => {
-    setLoadFailure(null);
-    setLoadAttempt((attempt) => attempt + 1);
-  }, []);
-
-  const onPasswordChange = useCallback(
-    (text: string) => {
-      setPasswordText(text);
-      if (loadFailure) retryLoad();
-    },
-    [loadFailure, retryLoad],
-  );
-
-  const toggleReveal = useCallback(() => setReveal((shown) => !shown), []);
-
-  // Synchronous on every change of the password; the confirmation takes no part.
-  const estimate = useMemo(
-    () => (password ? estimateSecret(password) : null),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- a ready estimator changes the result for the same text
-    [password, estimatorReady],
-  );
-
-  const matches = passwordsMatch(password, confirmation);
-  const gateOpen = passwordGateOpen(password, confirmation, estimate);
-
-  // The button keeps one press handler, so it renders again only when the gate opens or closes.
-  const latest = useRef({ password, confirmation, estimate });
-  useLayoutEffect(() => {
-    latest.current = { password, confirmation, estimate };
-  });
-  const onContinue = useCallback(() => {
-    const { password: typed, confirmation: repeated, estimate: current } = latest.current;
-    if (!current || !passwordGateOpen(typed, repeated, current)) return;
-    setPassword(
-      { newPassword: typed, passwordStrengthScore: clampSubmittedScore(current.score) },
-      {
-        onSuccess: () => {
-          setPasswordText('');
-          setConfirmation('');
-          onSaved();
-        },
-      },
-    );
-  }, [onSaved, setPassword]);
+  const form = usePasswordForm({ setPassword, onSaved });
 
   return (
     <>
       <PasswordRow
         label={passwordLabel}
-        value={password}
-        reveal={reveal}
-        onChangeText={onPasswordChange}
-        onToggleReveal={toggleReveal}
+        value={form.password}
+        reveal={form.reveal}
+        onChangeText={form.onPasswordChange}
+        onToggleReveal={form.toggleReveal}
       />
-      <StrengthMeter verdict={strengthVerdict(estimate)} lit={litBarCount(estimate)} />
+      <StrengthMeter verdict={strengthVerdict(form.estimate)} lit={litBarCount(form.estimate)} />
       <ConfirmationRow
-        value={confirmation}
-        reveal={reveal}
-        matches={matches}
-        mismatch={confirmation.length > 0 && !matches}
-        onChangeText={setConfirmation}
+        value={form.confirmation}
+        reveal={form.reveal}
+        matches={form.matches}
+        mismatch={form.mismatch}
+        onChangeText={form.onConfirmationChange}
       />
       <Actions
         error={error}
-        loadFailure={loadFailure}
-        gateOpen={gateOpen}
+        loadFailure={form.loadFailure}
+        gateOpen={form.gateOpen}
         loading={loading}
-        onContinue={onContinue}
-        onRetry={retryLoad}
+        onContinue={form.onContinue}
+        onRetry={form.retryLoad}
       />
     </>
   );
@@ -215,8 +142,10 @@ const StrengthMeter = memo(function StrengthMeter({ verdict, lit }: { verdict: S
   return (
     <View style={styles.strength}>
       <View style={styles.strengthRow}>
-        <Text style={styles.strengthLabel}>{t('onboarding.step4Strength')}</Text>
-        <Text testID="strength-verdict" style={[styles.verdict, { color: VERDICT_COLOR[verdict] }]}>
+        <Text variant="caption" tone="subtext">
+          {t('onboarding.step4Strength')}
+        </Text>
+        <Text testID="strength-verdict" variant="captionStrong" tone={VERDICT_TONE[verdict]}>
           {verdictText}
         </Text>
       </View>
@@ -229,7 +158,9 @@ const StrengthMeter = memo(function StrengthMeter({ verdict, lit }: { verdict: S
           />
         ))}
       </View>
-      <Text style={styles.hint}>{t('onboarding.step4Hint')}</Text>
+      <Text variant="tiny" tone="subtext" style={styles.hint}>
+        {t('onboarding.step4Hint')}
+      </Text>
     </View>
   );
 });
@@ -264,12 +195,16 @@ const ConfirmationRow = memo(function ConfirmationRow({
           style={inputStyle}
         />
         {matches && (
-          <Text testID="password-match" style={styles.tick}>
+          <Text testID="password-match" variant="sectionTitle" tone="primary" style={styles.tick}>
             ✓
           </Text>
         )}
       </View>
-      {mismatch && <Text style={styles.mismatch}>{t('onboarding.step4Mismatch')}</Text>}
+      {mismatch && (
+        <Text variant="caption" tone="danger" style={styles.mismatch}>
+          {t('onboarding.step4Mismatch')}
+        </Text>
+      )}
     </>
   );
 });
@@ -297,7 +232,9 @@ const Actions = memo(function Actions({
         <View style={styles.loadFailure}>
           <ErrorLine message={loadFailure} style={styles.loadFailureText} />
           <Pressable testID="strength-retry" accessibilityRole="button" onPress={onRetry} {...touchSlop(40, 20)}>
-            <Text style={styles.retry}>{t('common.retry')}</Text>
+            <Text variant="label" tone="primary">
+              {t('common.retry')}
+            </Text>
           </Pressable>
         </View>
       )}
@@ -331,6 +268,7 @@ const styles = StyleSheet.create({
   },
   revealGlyph: {
     fontSize: fontSize.h2,
+    color: colors.symbol,
   },
   strength: {
     marginTop: spacing.lg,
@@ -340,14 +278,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     marginBottom: spacing.sm,
-  },
-  strengthLabel: {
-    fontSize: 13,
-    color: colors.subtext,
-  },
-  verdict: {
-    fontSize: 13,
-    fontWeight: '700',
   },
   bars: {
     flexDirection: 'row',
@@ -360,20 +290,13 @@ const styles = StyleSheet.create({
   },
   hint: {
     marginTop: spacing.sm,
-    fontSize: fontSize.tiny,
-    color: colors.subtext,
   },
   tick: {
     width: 48,
     textAlign: 'center',
-    fontSize: 20,
-    fontWeight: '700',
-    color: colors.primary,
   },
   mismatch: {
     marginTop: 6,
-    fontSize: 13,
-    color: colors.danger,
   },
   actions: {
     marginTop: 28,
@@ -385,11 +308,6 @@ const styles = StyleSheet.create({
   },
   loadFailureText: {
     flex: 1,
-  },
-  retry: {
-    fontSize: fontSize.small,
-    fontWeight: '700',
-    color: colors.primary,
   },
 });
 

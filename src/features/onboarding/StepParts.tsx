@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
-import { colors, fontSize, radii, spacing } from '@/ui';
+import { colors, fontSize, glyphSize, radii, spacing, Text, typography } from '@/ui';
 
 /** Glyph badge, title and subtitle at the top of a step. */
 export function StepIntro({ glyph, title, subtitle }: { glyph: string; title: string; subtitle: ReactNode }) {
@@ -10,10 +10,12 @@ export function StepIntro({ glyph, title, subtitle }: { glyph: string; title: st
       <View style={styles.badge}>
         <Text style={styles.badgeGlyph}>{glyph}</Text>
       </View>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" variant="screenTitle" style={styles.title}>
         {title}
       </Text>
-      <Text style={styles.subtitle}>{subtitle}</Text>
+      <Text variant="paragraph" tone="subtext">
+        {subtitle}
+      </Text>
     </View>
   );
 }
@@ -22,19 +24,27 @@ export function StepIntro({ glyph, title, subtitle }: { glyph: string; title: st
 export function ErrorLine({ message, style }: { message?: string | null; style?: TextStyle }) {
   if (!message) return null;
   return (
-    <Text accessibilityRole="alert" style={[styles.error, style]}>
+    <Text accessibilityRole="alert" variant="small" tone="danger" style={[styles.error, style]}>
       {message}
     </Text>
   );
 }
 
 export function FieldLabel({ children }: { children: ReactNode }) {
-  return <Text style={styles.label}>{children}</Text>;
+  return (
+    <Text variant="label" style={styles.label}>
+      {children}
+    </Text>
+  );
 }
 
 /** The line under a field: "looks good" in the primary colour, else a hint. */
 export function FieldStatus({ ok, text }: { ok: boolean; text: string }) {
-  return <Text style={[styles.status, { color: ok ? colors.primary : colors.subtext }]}>{text}</Text>;
+  return (
+    <Text variant="caption" tone={ok ? 'primary' : 'subtext'} style={styles.status}>
+      {text}
+    </Text>
+  );
 }
 
 export const fieldStyles = StyleSheet.create({
@@ -53,8 +63,7 @@ export const fieldStyles = StyleSheet.create({
     borderColor: colors.primary,
   },
   bigInput: {
-    fontSize: 26,
-    fontWeight: '700',
+    ...typography.screenTitle,
     letterSpacing: 4,
     textAlign: 'center',
   },
@@ -74,33 +83,20 @@ const styles = StyleSheet.create({
     marginBottom: spacing.lg,
   },
   badgeGlyph: {
-    fontSize: 28,
+    fontSize: glyphSize.chevron,
+    color: colors.symbol,
   },
   title: {
-    fontSize: 26,
-    fontWeight: '700',
-    color: colors.text,
     marginBottom: spacing.sm,
   },
-  subtitle: {
-    fontSize: 15,
-    lineHeight: 22,
-    color: colors.subtext,
-  },
   error: {
-    color: colors.danger,
     textAlign: 'center',
-    fontSize: fontSize.small,
     marginBottom: 10,
   },
   label: {
-    fontSize: fontSize.small,
-    fontWeight: '700',
-    color: colors.text,
     marginBottom: spacing.sm,
   },
   status: {
-    fontSize: 13,
     marginTop: 6,
   },
 });

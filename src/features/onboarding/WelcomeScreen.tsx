@@ -1,27 +1,19 @@
-import { useRouter } from 'expo-router';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { pickerLocale, selectLanguage, type LocaleCode } from '@/i18n';
 import { BigButton } from '@/ui/BigButton';
 import { LanguageSwitcher } from '@/ui/LanguageSwitcher';
 import { PhoneScreenLayout } from '@/ui/PhoneScreenLayout';
 import { Text } from '@/ui/Text';
 import { touchSlop } from '@/ui/touch';
-import { colors, radii, shadows, spacing } from '@/ui/theme';
+import { colors, fontWeight, glyphSize, radii, shadows, spacing } from '@/ui/theme';
 
 import { LanguageGrid } from './LanguageGrid';
+import { useWelcomeScreen } from './useWelcomeScreen';
 
 export function WelcomeScreen() {
-  const { t, i18n } = useTranslation();
-  const router = useRouter();
-  const [sheetOpen, setSheetOpen] = useState(false);
-  // The grid and the sheet mark this code at once, before the engine has switched.
-  const [current, setCurrent] = useState<LocaleCode>(() => pickerLocale(i18n.language));
-
-  const choose = (code: LocaleCode) =>
-    selectLanguage(code, { setCurrent, closeSheet: () => setSheetOpen(false) });
+  const { t } = useTranslation();
+  const { current, sheetOpen, openSheet, closeSheet, choose, register } = useWelcomeScreen();
 
   return (
     <PhoneScreenLayout
@@ -30,7 +22,7 @@ export function WelcomeScreen() {
           <BigButton
             testID="welcome-register-btn"
             label={t('welcome.cta')}
-            onPress={() => router.push('/(auth)/step1-invite')}
+            onPress={register}
           />
           <Text variant="tiny" tone="subtext" style={styles.ctaSub}>
             {t('welcome.ctaSub')}
@@ -43,7 +35,9 @@ export function WelcomeScreen() {
         <View style={styles.logo}>
           <Text style={styles.logoGlyph}>🌱</Text>
         </View>
-        <Text style={styles.wordmark}>Kivora</Text>
+        <Text variant="tabTitle" style={styles.wordmark}>
+          Kivora
+        </Text>
       </View>
 
       <Text accessibilityRole="header" variant="h2" style={styles.tagline}>
@@ -53,13 +47,13 @@ export function WelcomeScreen() {
         {t('welcome.subTagline')}
       </Text>
 
-      <LanguageGrid current={current} onSelect={(code) => void choose(code)} />
+      <LanguageGrid current={current} onSelect={choose} />
 
       <Pressable
         {...touchSlop(48, 44)}
         testID="welcome-language-link"
         accessibilityRole="button"
-        onPress={() => setSheetOpen(true)}
+        onPress={openSheet}
         style={styles.languageLink}
       >
         <Text variant="small" tone="primary" style={styles.languageLinkText}>
@@ -70,8 +64,8 @@ export function WelcomeScreen() {
       <LanguageSwitcher
         visible={sheetOpen}
         current={current}
-        onSelect={(code) => void choose(code)}
-        onClose={() => setSheetOpen(false)}
+        onSelect={choose}
+        onClose={closeSheet}
       />
     </PhoneScreenLayout>
   );
@@ -102,12 +96,11 @@ const styles = StyleSheet.create({
     ...shadows.soft,
   },
   logoGlyph: {
-    fontSize: 48,
+    fontSize: glyphSize.check,
   },
   wordmark: {
     marginTop: 14,
-    fontSize: 28,
-    fontWeight: '800',
+    fontWeight: fontWeight.heavy,
     letterSpacing: 1,
   },
   tagline: {
@@ -124,7 +117,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   languageLinkText: {
-    fontWeight: '600',
+    fontWeight: fontWeight.semibold,
     textDecorationLine: 'underline',
   },
   ctaSub: {
