@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, type Point, type SchoolServer } from '../fixtures';
+import { expect, seedWith, test, type Point, type SchoolServer } from '../fixtures';
 
 // Full-page pictures of every main screen in English and Japanese, for comparing two builds
 // pixel by pixel (`npm run shots:compare A B`). Only runs when KIVORA_SHOTS_DIR names the folder
@@ -97,6 +97,12 @@ const SIGNED_IN: Visit[] = [
   { name: 'school-contact', open: (page) => openAt(page, '/school-contact', shown(page, 'school-email')) },
 ];
 
+// A student whose school lists no workplace for them: the punch screen and the tab say so.
+const NO_WORKPLACES: Visit[] = [
+  { name: 'punch-confirm-none', open: (page) => openAt(page, '/punch/confirm', shown(page, 'punch-add-workplace-btn')) },
+  { name: 'workplaces-empty', open: (page) => openAt(page, '/workplaces', shown(page, 'workplaces-add-btn')) },
+];
+
 // A screen is pictured once two pictures in a row agree, so that a transition or a fading
 // element still on its way is not caught halfway.
 const STABLE_TRIES = 20;
@@ -156,6 +162,19 @@ test.describe('screenshots of every main screen', () => {
         test.setTimeout(3 * 60_000);
         await signIn(page, { locale: code });
         await walk(page, school, setPosition, SIGNED_IN);
+      });
+
+      test('no workplaces', async ({ page, school, signIn, setPosition }) => {
+        test.setTimeout(3 * 60_000);
+        await school.restart(
+          seedWith((seed) => {
+            seed.workplaces = [];
+            seed.punches = [];
+          }),
+        );
+        await signIn(page, { locale: code });
+        await setPosition(school.seed.positions.atWorkplace);
+        await walk(page, school, setPosition, NO_WORKPLACES);
       });
     });
   }

@@ -49,13 +49,13 @@ export function AlertBottomSheet({
       <View style={[styles.hoursRow, { borderColor: accent }]}>
         <RingProgress hours={hours} limit={limit} size={64} thickness={8} />
         <View style={styles.hoursText}>
-          <Text style={styles.hours}>
+          <Text variant="screenTitle">
             {hours.toFixed(1)}{' '}
             <Text variant="small" tone="subtext">
               {`/ ${limit}h`}
             </Text>
           </Text>
-          <Text style={[styles.remaining, { color: accent }]}>
+          <Text variant="fieldLabel" style={{ color: accent }}>
             {t('alert.remaining', { hours: remainingHours(hours, limit).toFixed(1) })}
           </Text>
         </View>
@@ -68,7 +68,7 @@ export function AlertBottomSheet({
       <BigButton label={t('alert.gotIt')} onPress={onDismiss} testID="alert-dismiss-btn" />
       {onContactSchool && (
         <Pressable accessibilityRole="button" onPress={onContactSchool} style={styles.textButton}>
-          <Text tone="subtext" style={styles.textButtonLabel}>
+          <Text variant="emphasis" tone="subtext">
             {t('alert.talkToSchool')}
           </Text>
         </Pressable>
@@ -111,14 +111,6 @@ const styles = StyleSheet.create({
     flex: 1,
     gap: spacing.xs,
   },
-  hours: {
-    fontSize: 26,
-    fontWeight: '700',
-  },
-  remaining: {
-    fontSize: 13,
-    fontWeight: '600',
-  },
   tip: {
     backgroundColor: colors.primarySurface,
     borderRadius: radii.md,
@@ -127,9 +119,5 @@ const styles = StyleSheet.create({
   textButton: {
     alignItems: 'center',
     paddingVertical: spacing.md,
-  },
-  textButtonLabel: {
-    fontSize: 15,
-    fontWeight: '600',
   },
 });

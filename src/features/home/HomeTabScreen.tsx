@@ -1,11 +1,7 @@
-import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { WEEKLY_HOUR_LIMIT } from '@/contract/punches';
-import { isActiveWorkplace, useStudentWorkplaces } from '@/data';
-import { subscribeHourAlerts, takePendingHourAlert, type HourAlert } from '@/notifications';
 import {
   BigButton,
   Card,
@@ -21,28 +17,22 @@ import {
 
 import { AlertBottomSheet } from './AlertBottomSheet';
 import { remainingHours } from './alertKeys';
-import { useHomeWeek } from './summary';
+import { useHomeScreen } from './useHomeScreen';
 
 export function HomeTabScreen() {
   const { t } = useTranslation();
-  const router = useRouter();
-  const summary = useHomeWeek();
-  // The same list punch confirmation reads, cached first and then the server's, which it caches
-  // for the workplaces tab too. Only a known list without an active workplace asks for one.
-  const { workplaces } = useStudentWorkplaces();
-  const noActiveWorkplace = workplaces !== null && !workplaces.some(isActiveWorkplace);
-  const [alert, setAlert] = useState<HourAlert | null>(null);
-
-  useFocusEffect(
-    useCallback(() => {
-      const showPendingAlert = () => {
-        const pending = takePendingHourAlert();
-        if (pending) setAlert(pending);
-      };
-      showPendingAlert();
-      return subscribeHourAlerts(showPendingAlert);
-    }, []),
-  );
+  const {
+    summary,
+    noActiveWorkplace,
+    alert,
+    dismissAlert,
+    contactSchoolFromAlert,
+    openSchoolContact,
+    openPunch,
+    openCheckIn,
+    openNotifications,
+    addWorkplace,
+  } = useHomeScreen();
 
   if (!summary) {
     return (
@@ -63,7 +53,7 @@ export function HomeTabScreen() {
           accessibilityRole="button"
           accessibilityLabel={t('profile.schoolContact')}
           testID="home-help-btn"
-          onPress={() => router.push('/(app)/school-contact')}
+          onPress={openSchoolContact}
           style={styles.helpButton}
         >
           <Text variant="h3">?</Text>
@@ -72,14 +62,14 @@ export function HomeTabScreen() {
 
       <View style={styles.ring}>
         <RingProgress hours={summary.weeklyHours} limit={WEEKLY_HOUR_LIMIT} />
-        <Text tone="subtext" style={styles.remaining} testID="home-remaining">
+        <Text variant="subtitle" tone="subtext" testID="home-remaining">
           {t('home.weeklyRemaining', { hours: remainingHours(summary.weeklyHours).toFixed(1) })}
         </Text>
       </View>
 
       <BigButton
         label={clockLabel}
-        onPress={() => router.push('/(app)/punch/confirm')}
+        onPress={openPunch}
         testID="home-clock-btn"
       />
 
@@ -88,35 +78,35 @@ export function HomeTabScreen() {
           title={t('attendance.schoolCheckIn')}
           subtitle={t('attendance.schoolCheckInSub')}
           testID="home-attendance-checkin"
-          onPress={() => router.push('/(app)/attendance/check-in')}
+          onPress={openCheckIn}
         />
         <ActionButton
           title={t('attendance.notificationsTitle')}
           subtitle={t('attendance.notificationsSub')}
           testID="home-attendance-notifications"
-          onPress={() => router.push('/(app)/attendance/notifications')}
+          onPress={openNotifications}
         />
       </View>
 
-      <Text style={styles.sectionTitle}>{t('home.recentTitle')}</Text>
+      <Text variant="bodyStrong" style={styles.sectionTitle}>{t('home.recentTitle')}</Text>
       {summary.recent.length === 0 && noActiveWorkplace ? (
         <Card variant="warning">
-          <Text tone="warning" style={styles.noWorkplaces}>{t('home.noWorkplaces')}</Text>
+          <Text variant="emphasis" tone="warning">{t('home.noWorkplaces')}</Text>
           <Pressable
             {...touchSlop(48, 28)}
             accessibilityRole="link"
             testID="home-add-workplace"
-            onPress={() => router.push('/(app)/workplaces/new')}
+            onPress={addWorkplace}
           >
-            <Text tone="primary" style={styles.addLink}>{`${t('home.addWorkplace')} →`}</Text>
+            <Text variant="heading" tone="primary" style={styles.addLink}>{`${t('home.addWorkplace')} →`}</Text>
           </Pressable>
         </Card>
       ) : (
         <View style={styles.recentList}>
           {summary.recent.slice(0, 3).map((punch) => (
             <Card key={punch.id}>
-              <Text style={styles.bold}>{punch.workplaceName}</Text>
-              <Text tone="subtext" style={styles.recentLine}>
+              <Text variant="bodyStrong">{punch.workplaceName}</Text>
+              <Text variant="caption" tone="subtext" style={styles.recentLine}>
                 {`${punch.occurredAt} · ${Number(punch.durationHours).toFixed(1)}h`}
               </Text>
             </Card>
@@ -130,11 +120,8 @@ export function HomeTabScreen() {
           level={alert.level}
           hours={alert.hours}
           limit={WEEKLY_HOUR_LIMIT}
-          onDismiss={() => setAlert(null)}
-          onContactSchool={() => {
-            setAlert(null);
-            router.push('/(app)/school-contact');
-          }}
+          onDismiss={dismissAlert}
+          onContactSchool={contactSchoolFromAlert}
         />
       )}
     </PhoneScreenLayout>
@@ -149,8 +136,8 @@ function ActionButton(props: { title: string; subtitle: string; testID: string; 
       onPress={props.onPress}
       style={styles.actionButton}
     >
-      <Text style={styles.bold}>{props.title}</Text>
-      <Text tone="subtext" style={styles.actionSubtitle}>{props.subtitle}</Text>
+      <Text variant="bodyStrong">{props.title}</Text>
+      <Text variant="caption" tone="subtext">{props.subtitle}</Text>
     </Pressable>
   );
 }
@@ -181,9 +168,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xxl,
     gap: spacing.md,
   },
-  remaining: {
-    fontSize: 15,
-  },
   actions: {
     gap: spacing.md,
     marginTop: spacing.lg,
@@ -197,31 +181,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     gap: 2,
   },
-  actionSubtitle: {
-    fontSize: 13,
-  },
   sectionTitle: {
     marginTop: spacing.xxl,
     marginBottom: spacing.md,
-    fontWeight: '700',
-  },
-  noWorkplaces: {
-    fontSize: 15,
-    fontWeight: '600',
   },
   addLink: {
     marginTop: spacing.sm,
-    fontSize: 15,
-    fontWeight: '700',
   },
   recentList: {
     gap: 10,
   },
-  bold: {
-    fontWeight: '700',
-  },
   recentLine: {
     marginTop: spacing.xs,
-    fontSize: 13,
   },
 });

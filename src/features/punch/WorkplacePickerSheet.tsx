@@ -36,7 +36,7 @@ export function WorkplacePickerSheet({
             {workplace.name}
           </Text>
           {selected && (
-            <Text tone="primary" style={styles.check}>
+            <Text variant="bodyStrong" tone="primary">
               ✓
             </Text>
           )}
@@ -103,8 +103,5 @@ const styles = StyleSheet.create({
   },
   rowName: {
     flex: 1,
-  },
-  check: {
-    fontWeight: '700',
   },
 });

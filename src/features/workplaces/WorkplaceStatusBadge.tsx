@@ -9,7 +9,6 @@ import { workplaceBadgeKind } from './badge';
 // The review states are fixed Japanese words in every language, as the school's office uses them.
 const PENDING_TEXT = '承認待ち';
 const REJECTED_TEXT = '却下';
-const PENDING_TEXT_COLOR = '#92400E';
 
 export type WorkplaceStatusBadgeProps = {
   entry: Pick<CachedWorkplace, 'status' | 'approved'>;
@@ -21,7 +20,7 @@ export function WorkplaceStatusBadge({ entry, t, ended }: WorkplaceStatusBadgePr
   const kind = workplaceBadgeKind(entry, ended);
   switch (kind) {
     case 'pending':
-      return <Badge text={PENDING_TEXT} textColor={PENDING_TEXT_COLOR} style={styles.pending} />;
+      return <Badge text={PENDING_TEXT} textColor={colors.pendingText} style={styles.pending} />;
     case 'rejected':
       return <Badge text={REJECTED_TEXT} textColor={colors.danger} style={styles.rejected} />;
     case 'ended':
@@ -37,7 +36,7 @@ function Badge(props: { text: string; textColor: string; style: object; dot?: bo
   return (
     <View style={[styles.badge, props.style]} testID="workplace-badge">
       {props.dot && <View style={styles.dot} />}
-      <Text variant="tiny" style={[styles.text, { color: props.textColor }]}>
+      <Text variant="tinyStrong" style={{ color: props.textColor }}>
         {props.text}
       </Text>
     </View>
@@ -74,8 +73,5 @@ const styles = StyleSheet.create({
     height: 6,
     borderRadius: 3,
     backgroundColor: colors.primary,
-  },
-  text: {
-    fontWeight: '700',
   },
 });

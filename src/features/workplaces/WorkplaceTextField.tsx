@@ -24,7 +24,9 @@ export function WorkplaceTextField({
 }: WorkplaceTextFieldProps) {
   return (
     <View style={[styles.field, style]}>
-      <Text style={styles.label}>{label}</Text>
+      <Text variant="fieldLabel" tone="subtext" style={styles.label}>
+        {label}
+      </Text>
       <TextInput
         accessibilityLabel={label}
         value={value}
@@ -40,11 +42,9 @@ export function WorkplaceTextField({
   );
 }
 
+// Shared with the form's own fields: the label goes on a `fieldLabel` text in the subtext tone.
 export const fieldStyles = StyleSheet.create({
   label: {
-    fontSize: 13,
-    fontWeight: '600',
-    color: colors.subtext,
     marginBottom: 6,
   },
   input: {

@@ -1,48 +1,36 @@
-import { useRouter } from 'expo-router';
-import { memo, useCallback } from 'react';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { useCachedWorkplaces, useRefetchOnFocus, useRefreshWorkplaces } from '@/data';
 import type { CachedWorkplace } from '@/stores';
-import { BigButton, Card, colors, PhoneScreenLayout, radii, ScreenState, spacing, Text } from '@/ui';
+import { BigButton, Card, colors, fontWeight, PhoneScreenLayout, radii, ScreenState, spacing, Text, typography } from '@/ui';
 
 import { isEndedEntry, shownRadius } from './badge';
+import { useWorkplacesTabScreen } from './useWorkplacesTabScreen';
 import { WorkplaceStatusBadge } from './WorkplaceStatusBadge';
-
-const NO_WORKPLACES: CachedWorkplace[] = [];
 
 export function WorkplacesTabScreen() {
   const { t } = useTranslation();
-  const router = useRouter();
-  const cached = useCachedWorkplaces();
-  // A pull asks the server; when that fails the cached list is read again as it is.
-  const { refresh, refreshing } = useRefreshWorkplaces();
-  const { refetch } = cached;
-
-  // Read on every visit too: the registration form adds the saved workplace to the cache.
-  useRefetchOnFocus(refetch);
-
-  const onRefresh = useCallback(() => void refresh(), [refresh]);
+  const { loading, workplaces, refreshing, onRefresh, addWorkplace } = useWorkplacesTabScreen();
 
   return (
     <PhoneScreenLayout scroll={false}>
       <View style={styles.header}>
-        <Text variant="tiny" tone="subtext" style={styles.eyebrow}>
+        <Text variant="tinyStrong" tone="subtext" style={styles.eyebrow}>
           {t('workplacesTab.eyebrow').toUpperCase()}
         </Text>
-        <Text style={styles.title}>{t('tabs.workplaces')}</Text>
+        <Text variant="tabTitle">{t('tabs.workplaces')}</Text>
         <Text variant="small" tone="subtext">
           {t('workplacesTab.subtitle')}
         </Text>
       </View>
 
-      {cached.isPending ? (
+      {loading ? (
         <ScreenState kind="loading" />
       ) : (
         <FlatList
           testID="workplaces-list"
-          data={cached.data ?? NO_WORKPLACES}
+          data={workplaces}
           keyExtractor={keyOf}
           renderItem={renderWorkplace}
           // Only the cards near the screen are mounted, however long the list.
@@ -50,19 +38,20 @@ export function WorkplacesTabScreen() {
           windowSize={5}
           ItemSeparatorComponent={Separator}
           ListEmptyComponent={
-            <View style={styles.empty}>
-              <Text style={styles.emptyPicture}>🏪</Text>
-              <Text style={styles.emptyTitle}>{t('workplacesTab.emptyTitle')}</Text>
-              <Text variant="small" tone="subtext" style={styles.emptyDescription}>
-                {t('workplacesTab.emptyDescription')}
-              </Text>
-            </View>
+            <ScreenState
+              kind="empty"
+              style={styles.empty}
+              textStyle={styles.emptyTitle}
+              picture="🏪"
+              title={t('workplacesTab.emptyTitle')}
+              description={t('workplacesTab.emptyDescription')}
+            />
           }
           ListFooterComponent={
             <View style={styles.footer}>
               <BigButton
                 label={t('workplacesTab.add')}
-                onPress={() => router.push('/(app)/workplaces/new')}
+                onPress={addWorkplace}
                 testID="workplaces-add-btn"
               />
             </View>
@@ -101,7 +90,7 @@ const WorkplaceCard = memo(function WorkplaceCard({ entry }: { entry: CachedWork
         <GeofencePicture ended={ended} label={radiusLabel} />
         <View style={styles.cardBody}>
           <View style={styles.nameRow}>
-            <Text style={styles.name} numberOfLines={1}>
+            <Text variant="bodyStrong" style={styles.name} numberOfLines={1}>
               {entry.name}
             </Text>
             <WorkplaceStatusBadge entry={entry} t={t} ended={ended} />
@@ -114,13 +103,13 @@ const WorkplaceCard = memo(function WorkplaceCard({ entry }: { entry: CachedWork
             </View>
           )}
           {typeof entry.address === 'string' && entry.address !== '' && (
-            <Text tone="subtext" style={styles.address} numberOfLines={2}>
+            <Text variant="caption" tone="subtext" numberOfLines={2}>
               {entry.address}
             </Text>
           )}
           <View style={styles.metaRow}>
             {typeof entry.monthlyHours === 'number' && (
-              <Text style={styles.hours}>
+              <Text variant="bodyStrong">
                 {String(entry.monthlyHours)}
                 <Text variant="tiny" style={styles.hoursUnit}>
                   h
@@ -163,12 +152,7 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
   },
   eyebrow: {
-    fontWeight: '700',
     letterSpacing: 1.2,
-  },
-  title: {
-    fontSize: 28,
-    fontWeight: '700',
   },
   list: {
     paddingBottom: spacing.xxl,
@@ -179,6 +163,7 @@ const styles = StyleSheet.create({
   footer: {
     marginTop: spacing.md,
   },
+  // A card in the list's place, above the add button.
   empty: {
     alignItems: 'center',
     gap: spacing.sm,
@@ -189,16 +174,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.stone,
   },
-  emptyPicture: {
-    fontSize: 40,
-  },
-  emptyTitle: {
-    fontSize: 17,
-    fontWeight: '700',
-  },
-  emptyDescription: {
-    textAlign: 'center',
-  },
+  emptyTitle: typography.cardTitle,
   card: {
     padding: 14,
   },
@@ -220,7 +196,6 @@ const styles = StyleSheet.create({
   name: {
     flexShrink: 1,
     minWidth: 0,
-    fontWeight: '700',
   },
   industryPill: {
     alignSelf: 'flex-start',
@@ -229,19 +204,13 @@ const styles = StyleSheet.create({
     borderRadius: radii.pill,
     backgroundColor: colors.stoneSoft,
   },
-  address: {
-    fontSize: 13,
-  },
   metaRow: {
     flexDirection: 'row',
     alignItems: 'baseline',
     gap: spacing.md,
   },
-  hours: {
-    fontWeight: '700',
-  },
   hoursUnit: {
-    fontWeight: '600',
+    fontWeight: fontWeight.semibold,
   },
   picture: {
     width: 56,

@@ -1,0 +1,22 @@
+// Fixed Japanese texts of the form, shown in every interface language.
+export const TEXT = {
+  approvalNote: '登録すると学校の承認待ちになります。承認されるまで打刻できません。',
+  addressLabel: '住所',
+  geocodeButton: '住所から位置を取得',
+  addressTooShort: '住所を入力してから検索してください',
+  addressNotFound: '住所から位置が特定できませんでした',
+  normalised: '正規化: ',
+  coordinates: '緯度経度: ',
+  confidence: '信頼度: ',
+  corporateSection: '法人番号（任意）',
+  corporateLabel: '法人番号',
+  corporatePlaceholder: '13 桁',
+  corporateSearch: '検索',
+  corporateInvalid: '法人番号は 13 桁の数字です',
+  corporateNotFound: '法人番号が見つかりませんでした',
+  registeredName: '登録名: ',
+  registeredAddress: '住所: ',
+  registeredStatus: '状態: ',
+  inBusiness: '現存',
+  closed: '閉鎖',
+} as const;
