@@ -49,8 +49,7 @@ const layerZones = [
 ];
 
 // Screens draw text and colour through the design system (`Text` and the tokens of `@/ui`), never
-// with their own numbers. Off while the screens move over; set to 'error' once they have.
-const DESIGN_SYSTEM_IN_FEATURES = 'off';
+// with their own numbers.
 
 const designSystemSyntax = [
   {
@@ -91,7 +90,7 @@ module.exports = defineConfig([
   {
     files: ['src/features/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-syntax': [DESIGN_SYSTEM_IN_FEATURES, ...designSystemSyntax],
+      'no-restricted-syntax': ['error', ...designSystemSyntax],
     },
   },
 ]);
