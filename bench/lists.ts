@@ -12,7 +12,7 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 import { loadSeed, parseSeed, type Seed } from '../devserver/seed';
 import { startDevServer } from '../devserver/server';
 import { bulkId, withMessages, withWorkplaces } from '../e2e/bulkSeed';
-import { exportInOwnCache, median } from './lib/browser';
+import { exportInOwnCache, median, visibleAt } from './lib/browser';
 import { onboardThroughApi, requestJson, signedInStorage, type SignedIn } from '../e2e/session';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/lib/chromium';
 import { freePort } from '../scripts/lib/ports';
@@ -71,21 +71,6 @@ async function newPage(context: BrowserContext, rate: number): Promise<{ page: P
   return { page, cdp };
 }
 
-/** performance.now() at the first frame on which `selector` has a box. */
-async function shownAt(page: Page, selector: string): Promise<number> {
-  const handle = await page.waitForFunction(
-    (wanted) => {
-      const element = document.querySelector(wanted);
-      if (!element) return null;
-      const box = element.getBoundingClientRect();
-      return box.width > 0 && box.height > 0 ? performance.now() : null;
-    },
-    selector,
-    { polling: 'raf', timeout: TIMEOUT_MS },
-  );
-  return (await handle.jsonValue()) as number;
-}
-
 const WATCH_PRESS = `function (target, until) {
   function holds() {
     var element = document.querySelector(target);
@@ -139,7 +124,7 @@ async function measureMessages(browser: Browser, origin: string, signedIn: Signe
     const { page, cdp } = await newPage(context, rate);
     const reply = `[data-testid="reply-will_attend-${bulkId(1, 0)}"]`;
     await page.goto(`${origin}/attendance/notifications`, { waitUntil: 'commit', timeout: TIMEOUT_MS });
-    const open = await shownAt(page, reply);
+    const open = await visibleAt(page, reply, TIMEOUT_MS);
     await page.waitForTimeout(SETTLE_MS);
     const press = await timePress(page, reply, reply, 'pending');
     const start = Date.now();
@@ -165,7 +150,7 @@ async function measurePickerAndTab(
     await context.setGeolocation({ ...seed.positions.atWorkplace, accuracy: 10 });
     const confirm = await newPage(context, rate);
     await confirm.page.goto(`${origin}/punch/confirm`, { waitUntil: 'commit', timeout: TIMEOUT_MS });
-    await shownAt(confirm.page, '[data-testid="punch-switch-btn"]');
+    await visibleAt(confirm.page, '[data-testid="punch-switch-btn"]', TIMEOUT_MS);
     await confirm.page.waitForFunction(
       (count) => (JSON.parse(localStorage.getItem('cache.workplaces.v1') ?? '[]') as unknown[]).length === count,
       seed.workplaces.length,
@@ -179,7 +164,7 @@ async function measurePickerAndTab(
 
     const tab = await newPage(context, rate);
     await tab.page.goto(`${origin}/workplaces`, { waitUntil: 'commit', timeout: TIMEOUT_MS });
-    const tabOpen = await shownAt(tab.page, `[data-testid="workplace-card-${bulkId(2, 0)}"]`);
+    const tabOpen = await visibleAt(tab.page, `[data-testid="workplace-card-${bulkId(2, 0)}"]`, TIMEOUT_MS);
     const workplaces = { open: tabOpen, ...(await settleAndCount(tab.page, tab.cdp)) };
     return { picker, workplaces };
   } finally {

@@ -57,3 +57,18 @@ export function median(values: number[]): number {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
+
+/** Resolves with the page's clock at the first animation frame at which `selector` has a box. */
+export async function visibleAt(page: Page, selector: string, timeoutMs: number): Promise<number> {
+  const handle = await page.waitForFunction(
+    (wanted) => {
+      const element = document.querySelector(wanted);
+      if (!element) return null;
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 ? performance.now() : null;
+    },
+    selector,
+    { polling: 'raf', timeout: timeoutMs },
+  );
+  return (await handle.jsonValue()) as number;
+}

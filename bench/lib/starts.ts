@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { CONTEXT_OPTIONS, newBenchPage } from './browser';
+import { CONTEXT_OPTIONS, newBenchPage, visibleAt } from './browser';
 
 // Both welcome screens carry this control identifier on their call to action.
 export const WELCOME_SELECTOR = '[data-testid="welcome-register-btn"]';
@@ -14,21 +14,6 @@ export const WELCOME_IDLE_MS = 1500;
 const NAVIGATION_TIMEOUT_MS = 60_000;
 
 export type ColdStart = { ms: number; scripts: string[] };
-
-/** Resolves with the page's clock at the first animation frame at which `selector` has a box. */
-async function visibleAt(page: Page, selector: string): Promise<number> {
-  const handle = await page.waitForFunction(
-    (wanted) => {
-      const element = document.querySelector(wanted);
-      if (!element) return null;
-      const box = element.getBoundingClientRect();
-      return box.width > 0 && box.height > 0 ? performance.now() : null;
-    },
-    selector,
-    { polling: 'raf', timeout: NAVIGATION_TIMEOUT_MS },
-  );
-  return (await handle.jsonValue()) as number;
-}
 
 /**
  * One cold start in a fresh context: milliseconds from the navigation's start (the page's time
@@ -53,7 +38,7 @@ export async function coldStart(
       if (request.resourceType() === 'script' && request.url().startsWith('http')) scripts.push(request.url());
     });
     await page.goto(url, { waitUntil: 'commit', timeout: NAVIGATION_TIMEOUT_MS });
-    const ms = await visibleAt(page, selector);
+    const ms = await visibleAt(page, selector, NAVIGATION_TIMEOUT_MS);
     return { ms, scripts: [...scripts] };
   } finally {
     await context.close();
@@ -87,7 +72,7 @@ export async function firstTap(browser: Browser, url: string, throttle: number):
   try {
     const page = await newBenchPage(context, throttle);
     await page.goto(url, { waitUntil: 'commit', timeout: NAVIGATION_TIMEOUT_MS });
-    await visibleAt(page, WELCOME_SELECTOR);
+    await visibleAt(page, WELCOME_SELECTOR, NAVIGATION_TIMEOUT_MS);
     await page.waitForTimeout(WELCOME_IDLE_MS);
     // Plain source text: the page gets it as written, without the bundler's helpers.
     await page.evaluate(`(${WATCH_TAP})(${JSON.stringify(INVITE_SELECTOR)})`);
