@@ -51,15 +51,7 @@ export function studentSession(): StudentSession {
 export async function endStudentSession(queryClient: QueryClient): Promise<void> {
   generation += 1;
   clearPendingHourAlert();
-  clearStudentSession(queryClient);
-  await clearStudentCache();
-}
-
-/**
- * Forgets every server answer and cache read held in memory, so nothing of one student
- * outlives their session; the cache entries on the device are not touched here.
- */
-export function clearStudentSession(queryClient: QueryClient): void {
   void queryClient.cancelQueries();
   queryClient.clear();
+  await clearStudentCache();
 }
