@@ -55,6 +55,15 @@ function textFaults({ families, cutInside, shrinkInside, minFontPx, holdInside, 
     if (keyPattern.test(trimmed)) faults.push({ kind: 'raw key', text: trimmed, detail: where });
   };
 
+  // Where a box's content may lie across: inside its borders and padding.
+  const roomInside = (box: Element) => {
+    const outer = box.getBoundingClientRect();
+    const pad = getComputedStyle(box);
+    return {
+      left: outer.left + parseFloat(pad.borderLeftWidth) + parseFloat(pad.paddingLeft),
+      right: outer.right - parseFloat(pad.borderRightWidth) - parseFloat(pad.paddingRight),
+    };
+  };
   const blockOf = (el: Element): HTMLElement => {
     let box: Element = el;
     while (box.parentElement && getComputedStyle(box).display === 'inline') box = box.parentElement;
@@ -95,10 +104,7 @@ function textFaults({ families, cutInside, shrinkInside, minFontPx, holdInside, 
     }
     // A text cut on purpose is cut inside its control's padding, not at or past its rounded ends.
     if (cutter) {
-      const outer = cutter.getBoundingClientRect();
-      const pad = getComputedStyle(cutter);
-      const left = outer.left + parseFloat(pad.borderLeftWidth) + parseFloat(pad.paddingLeft);
-      const right = outer.right - parseFloat(pad.borderRightWidth) - parseFloat(pad.paddingRight);
+      const { left, right } = roomInside(cutter);
       if (rect.left < left - SLACK || rect.right > right + SLACK) {
         faults.push({
           kind: 'past padding',
@@ -164,10 +170,7 @@ function textFaults({ families, cutInside, shrinkInside, minFontPx, holdInside, 
     const parent = el.parentElement;
     const placed = (node: Element) => ['absolute', 'fixed'].includes(getComputedStyle(node).position);
     if (parent && parent !== document.body && !placed(el) && !placed(parent) && !scrollerOf(el)) {
-      const outer = parent.getBoundingClientRect();
-      const pad = getComputedStyle(parent);
-      const left = outer.left + parseFloat(pad.borderLeftWidth) + parseFloat(pad.paddingLeft);
-      const right = outer.right - parseFloat(pad.borderRightWidth) - parseFloat(pad.paddingRight);
+      const { left, right } = roomInside(parent);
       if (rect.left < left - SLACK || rect.right > right + SLACK) {
         faults.push({
           kind: 'out of its row',

@@ -1,8 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { SUPPORTED_LOCALES, type LocaleCode } from '../../src/i18n/locales';
-import { expect, onboardThroughApi, seedStorage, seedWith, test, type Point, type SchoolServer } from '../fixtures';
+import { expect, onboardThroughApi, seedStorage, seedWith, test, type Point } from '../fixtures';
 import { pageFaults } from '../pageFaults';
+import { OPEN, shown, type Visit as BaseVisit } from '../visits';
 
 // Every main screen in every interface language, on a common and on the two small phone widths:
 // texts fit their boxes and the screen, controls stay on screen and inside their cards and offer a
@@ -10,10 +11,7 @@ import { pageFaults } from '../pageFaults';
 // the screen does not cut on purpose, no raw key or placeholder shows, the page declares its
 // language, and axe finds no critical or serious fault beyond colour contrast.
 
-type Visit = {
-  name: string;
-  /** Brings the screen up and waits until it shows its content, not its busy state. */
-  open(page: Page, school: SchoolServer, setPosition: (point: Point) => Promise<void>): Promise<void>;
+type Visit = BaseVisit & {
   /** Elements whose texts this screen cuts on purpose. */
   cutInside?: string[];
   /** Cards that must hold everything drawn inside them. */
@@ -32,15 +30,6 @@ const BIG_BUTTON_MIN_FONT = 18 * 0.8;
 
 // Long enough to be cut on the workplaces tab's one line and to wrap on punch confirmation.
 const LONG_WORKPLACE_NAME = 'FamilyMart Shinjuku Nishiguchi Station Front Second Store';
-
-const shown = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true }).first();
-const shownPrefix = (page: Page, prefix: string): Locator =>
-  page.locator(`[data-testid^="${prefix}"]`).filter({ visible: true }).first();
-
-async function openAt(page: Page, path: string, ready: Locator): Promise<void> {
-  await page.goto(path);
-  await expect(ready).toBeVisible();
-}
 
 // The main button's label and sublabel are one line, cut when too long.
 const BIG_BUTTONS = [
@@ -63,7 +52,7 @@ const BIG_BUTTONS = [
 ].map((id) => `[data-testid="${id}"]`);
 
 const SIGNED_OUT: Visit[] = [
-  { name: 'welcome', open: (page) => openAt(page, '/welcome', shown(page, 'welcome-register-btn')) },
+  { name: 'welcome', open: OPEN.welcome },
   {
     name: 'language sheet',
     open: async (page) => {
@@ -71,46 +60,34 @@ const SIGNED_OUT: Visit[] = [
       await expect(page.getByRole('dialog').filter({ visible: true })).toBeVisible();
     },
   },
-  { name: 'invitation step', open: (page) => openAt(page, '/step1-invite', shown(page, 'invite-code-input')) },
-  { name: 'identity step', open: (page) => openAt(page, '/step2-identity', shown(page, 'birth-date-input')) },
-  {
-    name: 'e-mail code step',
-    // Without a challenge the code request fails at once; its error line is part of the screen.
-    open: async (page) => {
-      await openAt(page, '/step3-otp', shown(page, 'otp-input'));
-      await expect(page.getByRole('alert').filter({ visible: true })).toBeVisible();
-    },
-  },
-  { name: 'password step', open: (page) => openAt(page, '/step4-secret', shown(page, 'password-input')) },
-  { name: 'device step', open: (page) => openAt(page, '/step5-device', shown(page, 'continue-btn')) },
-  { name: 'consent', open: (page) => openAt(page, '/consent', shown(page, 'consent-scroll')) },
-  { name: 'completion', open: (page) => openAt(page, '/complete', shown(page, 'complete-cta')) },
-  { name: 'locked', open: (page) => openAt(page, '/locked', shown(page, 'locked-contact-btn')) },
+  { name: 'invitation step', open: OPEN.invitation },
+  { name: 'identity step', open: OPEN.identity },
+  { name: 'e-mail code step', open: OPEN.emailCode },
+  { name: 'password step', open: OPEN.password },
+  { name: 'device step', open: OPEN.device },
+  { name: 'consent', open: OPEN.consent },
+  { name: 'completion', open: OPEN.completion },
+  { name: 'locked', open: OPEN.locked },
 ];
 
 const SIGNED_IN: Visit[] = [
-  { name: 'home', open: (page) => openAt(page, '/', shown(page, 'home-clock-btn')) },
+  { name: 'home', open: OPEN.home },
   {
     name: 'punch confirmation',
     open: async (page, school, setPosition) => {
-      await setPosition(school.seed.positions.atWorkplace);
-      await openAt(page, '/punch/confirm', shown(page, 'punch-card-inside'));
+      await OPEN.punchConfirmation(page, school, setPosition);
       await expect(shown(page, 'punch-switch-btn')).toBeVisible();
     },
     holdInside: ['[data-testid="punch-card-inside"]'],
   },
+  { name: 'punch result', open: OPEN.punchResult },
   {
-    name: 'punch result',
-    open: (page) => openAt(page, '/punch/complete?hours=25.5&warning=approaching25', shown(page, 'punch-complete-warning')),
-  },
-  {
-    // After the punch confirmation, which caches the workplaces this tab lists.
     name: 'workplaces tab',
-    open: (page) => openAt(page, '/workplaces', shownPrefix(page, 'workplace-card-')),
+    open: OPEN.workplacesTab,
     cutInside: ['[data-testid^="workplace-card-"]'],
     holdInside: ['[data-testid^="workplace-card-"]'],
   },
-  { name: 'workplace registration', open: (page) => openAt(page, '/workplaces/new', shown(page, 'workplace-save-btn')) },
+  { name: 'workplace registration', open: OPEN.workplaceRegistration },
   {
     name: 'workplace registration with a long name',
     open: async (page) => {
@@ -118,18 +95,12 @@ const SIGNED_IN: Visit[] = [
       await shown(page, 'workplace-corporate-input').fill('1234567890123');
     },
   },
-  {
-    name: 'school check-in',
-    open: async (page, school, setPosition) => {
-      await setPosition(school.seed.positions.atSchool);
-      await openAt(page, '/attendance/check-in', shown(page, 'verdict-badge'));
-    },
-  },
-  { name: 'attendance messages', open: (page) => openAt(page, '/attendance/notifications', shownPrefix(page, 'reply-')) },
-  { name: 'classroom check-in', open: (page) => openAt(page, '/attendance/check-in-nfc', shown(page, 'nfc-submit')) },
-  { name: 'documents tab', open: (page) => openAt(page, '/documents', shown(page, 'doc-payslip-count')) },
-  { name: 'payslip upload', open: (page) => openAt(page, '/documents/payslip', shown(page, 'payslip-selected-month')) },
-  { name: 'residence card', open: (page) => openAt(page, '/documents/residence-card', shown(page, 'card-start-btn')) },
+  { name: 'school check-in', open: OPEN.schoolCheckIn },
+  { name: 'attendance messages', open: OPEN.attendanceMessages },
+  { name: 'classroom check-in', open: OPEN.classroomCheckIn },
+  { name: 'documents tab', open: OPEN.documentsTab },
+  { name: 'payslip upload', open: OPEN.payslipUpload },
+  { name: 'residence card', open: OPEN.residenceCard },
   {
     name: 'residence card PIN',
     open: async (page) => {
@@ -162,15 +133,9 @@ const SIGNED_IN: Visit[] = [
       await expect.poll(() => page.locator('body').innerText()).not.toBe(before);
     },
   },
-  { name: 'profile tab', open: (page) => openAt(page, '/profile', shown(page, 'profile-rate')) },
-  {
-    name: 'help',
-    open: async (page) => {
-      await shown(page, 'profile-help').click();
-      await expect(shown(page, 'help-contact-card')).toBeVisible();
-    },
-  },
-  { name: 'school contact', open: (page) => openAt(page, '/school-contact', shown(page, 'school-email')) },
+  { name: 'profile tab', open: OPEN.profileTab },
+  { name: 'help', open: OPEN.help },
+  { name: 'school contact', open: OPEN.schoolContact },
 ];
 
 /** Waits for fonts and two frames, so that what is measured is what the student sees. */

@@ -1,8 +1,9 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, seedWith, test, type Point, type SchoolServer } from '../fixtures';
+import { OPEN, openAt, shown, type Visit } from '../visits';
 
 // Full-page pictures of every main screen in English and Japanese, for comparing two builds
 // pixel by pixel (`npm run shots:compare A B`). Only runs when KIVORA_SHOTS_DIR names the folder
@@ -15,43 +16,21 @@ const SHOTS_DIR = process.env.KIVORA_SHOTS_DIR;
 // so week totals, message days, months and countdowns read the same in every run.
 const FIXED_TIME = Date.parse('2027-01-06T06:00:00Z');
 
-type Visit = {
-  name: string;
-  /** Brings the screen up and waits until it shows its content, not its busy state. */
-  open(page: Page, school: SchoolServer, setPosition: (point: Point) => Promise<void>): Promise<void>;
-};
-
-const shown = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true }).first();
-const shownPrefix = (page: Page, prefix: string): Locator =>
-  page.locator(`[data-testid^="${prefix}"]`).filter({ visible: true }).first();
-
-async function openAt(page: Page, where: string, ready: Locator): Promise<void> {
-  await page.goto(where);
-  await expect(ready).toBeVisible();
-}
-
 const SIGNED_OUT: Visit[] = [
-  { name: 'welcome', open: (page) => openAt(page, '/welcome', shown(page, 'welcome-register-btn')) },
-  { name: 'step1-invite', open: (page) => openAt(page, '/step1-invite', shown(page, 'invite-code-input')) },
-  { name: 'step2-identity', open: (page) => openAt(page, '/step2-identity', shown(page, 'birth-date-input')) },
-  {
-    name: 'step3-otp',
-    // Without a challenge the code request fails at once; its error line is part of the screen.
-    open: async (page) => {
-      await openAt(page, '/step3-otp', shown(page, 'otp-input'));
-      await expect(page.getByRole('alert').filter({ visible: true })).toBeVisible();
-    },
-  },
-  { name: 'step4-secret', open: (page) => openAt(page, '/step4-secret', shown(page, 'password-input')) },
-  { name: 'step5-device', open: (page) => openAt(page, '/step5-device', shown(page, 'continue-btn')) },
-  { name: 'consent', open: (page) => openAt(page, '/consent', shown(page, 'consent-scroll')) },
-  { name: 'complete', open: (page) => openAt(page, '/complete', shown(page, 'complete-cta')) },
-  { name: 'locked', open: (page) => openAt(page, '/locked', shown(page, 'locked-contact-btn')) },
+  { name: 'welcome', open: OPEN.welcome },
+  { name: 'step1-invite', open: OPEN.invitation },
+  { name: 'step2-identity', open: OPEN.identity },
+  { name: 'step3-otp', open: OPEN.emailCode },
+  { name: 'step4-secret', open: OPEN.password },
+  { name: 'step5-device', open: OPEN.device },
+  { name: 'consent', open: OPEN.consent },
+  { name: 'complete', open: OPEN.completion },
+  { name: 'locked', open: OPEN.locked },
   {
     // The sign-in help is pushed from the invitation step's link.
     name: 'auth-help',
-    open: async (page) => {
-      await openAt(page, '/step1-invite', shown(page, 'invite-code-input'));
+    open: async (page, school, setPosition) => {
+      await OPEN.invitation(page, school, setPosition);
       await page.getByRole('link').filter({ visible: true }).first().click();
       await expect(shown(page, 'help-contact-card')).toBeVisible();
     },
@@ -59,42 +38,20 @@ const SIGNED_OUT: Visit[] = [
 ];
 
 const SIGNED_IN: Visit[] = [
-  { name: 'home', open: (page) => openAt(page, '/', shown(page, 'home-clock-btn')) },
-  {
-    name: 'punch-confirm',
-    open: async (page, school, setPosition) => {
-      await setPosition(school.seed.positions.atWorkplace);
-      await openAt(page, '/punch/confirm', shown(page, 'punch-card-inside'));
-    },
-  },
-  {
-    name: 'punch-complete',
-    open: (page) => openAt(page, '/punch/complete?hours=25.5&warning=approaching25', shown(page, 'punch-complete-warning')),
-  },
-  // After the punch confirmation, which caches the workplaces this tab lists.
-  { name: 'workplaces', open: (page) => openAt(page, '/workplaces', shownPrefix(page, 'workplace-card-')) },
-  { name: 'workplace-new', open: (page) => openAt(page, '/workplaces/new', shown(page, 'workplace-save-btn')) },
-  {
-    name: 'check-in-gps',
-    open: async (page, school, setPosition) => {
-      await setPosition(school.seed.positions.atSchool);
-      await openAt(page, '/attendance/check-in', shown(page, 'verdict-badge'));
-    },
-  },
-  { name: 'check-in-nfc', open: (page) => openAt(page, '/attendance/check-in-nfc', shown(page, 'nfc-submit')) },
-  { name: 'attendance-messages', open: (page) => openAt(page, '/attendance/notifications', shownPrefix(page, 'reply-')) },
-  { name: 'documents', open: (page) => openAt(page, '/documents', shown(page, 'doc-payslip-count')) },
-  { name: 'payslip', open: (page) => openAt(page, '/documents/payslip', shown(page, 'payslip-selected-month')) },
-  { name: 'residence-card', open: (page) => openAt(page, '/documents/residence-card', shown(page, 'card-start-btn')) },
-  { name: 'profile', open: (page) => openAt(page, '/profile', shown(page, 'profile-rate')) },
-  {
-    name: 'app-help',
-    open: async (page) => {
-      await shown(page, 'profile-help').click();
-      await expect(shown(page, 'help-contact-card')).toBeVisible();
-    },
-  },
-  { name: 'school-contact', open: (page) => openAt(page, '/school-contact', shown(page, 'school-email')) },
+  { name: 'home', open: OPEN.home },
+  { name: 'punch-confirm', open: OPEN.punchConfirmation },
+  { name: 'punch-complete', open: OPEN.punchResult },
+  { name: 'workplaces', open: OPEN.workplacesTab },
+  { name: 'workplace-new', open: OPEN.workplaceRegistration },
+  { name: 'check-in-gps', open: OPEN.schoolCheckIn },
+  { name: 'check-in-nfc', open: OPEN.classroomCheckIn },
+  { name: 'attendance-messages', open: OPEN.attendanceMessages },
+  { name: 'documents', open: OPEN.documentsTab },
+  { name: 'payslip', open: OPEN.payslipUpload },
+  { name: 'residence-card', open: OPEN.residenceCard },
+  { name: 'profile', open: OPEN.profileTab },
+  { name: 'app-help', open: OPEN.help },
+  { name: 'school-contact', open: OPEN.schoolContact },
 ];
 
 // A student whose school lists no workplace for them: the punch screen and the tab say so.
